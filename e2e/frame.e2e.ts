@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { outputDir, startApp, type AppHandle } from './harness'
+
+// The frame as a user meets it: tabs, the middle button, a page pushed over a
+// tab and left with back, and a reload.
+
+let app: AppHandle
+
+before(async () => {
+  app = await startApp()
+})
+after(async () => {
+  await app?.close()
+})
+
+async function openHome(): Promise<Page> {
+  const page = await app.newPage()
+  // A first start opens the guide above the home page; these flows start after it.
+  await page.evaluate(() => localStorage.setItem('firstLoadedApp', 'true'))
+  await page.goto(app.url + '/#/pages/homePage/homePage')
+  await page.reload()
+  await page.locator('[data-route="/pages/homePage/homePage"]').waitFor()
+  return page
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name })
+
+describe('app frame', () => {
+  it('opens on the home tab with four tabs and the middle button', async () => {
+    const page = await openHome()
+    assert.equal(await page.getByRole('tab').count(), 4)
+    for (const name of ['首页', '设备', '资讯', '我的']) assert.ok(await tab(page, name).isVisible(), name)
+    assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true')
+    assert.ok(await page.getByRole('button', { name: '发布' }).isVisible())
+    await page.screenshot({ path: outputDir + 'frame-home.png' })
+    await page.context().close()
+  })
+
+  it('opens each tab page and keeps the tab when the middle button is tapped', async () => {
+    const page = await openHome()
+    for (const [name, route] of [
+      ['设备', '/pages/model/list/index'],
+      ['资讯', '/pages/news/index/index'],
+      ['我的', '/pages/myPage/myPage'],
+      ['首页', '/pages/homePage/homePage'],
+    ]) {
+      await tab(page, name).tap()
+      await page.locator(`[data-route="${route}"]`).waitFor()
+      assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true')
+      assert.ok(page.url().endsWith('#' + route), page.url())
+    }
+    await tab(page, '资讯').tap()
+    await page.getByRole('button', { name: '发布' }).tap()
+    await page.getByRole('button', { name: '发布' }).tap()
+    assert.equal(await tab(page, '资讯').getAttribute('aria-selected'), 'true')
+    assert.ok(page.url().endsWith('#/pages/news/index/index'))
+    await page.context().close()
+  })
+
+  it('returns from a pushed page to the same tab page with its state, and a reload keeps the top page', async () => {
+    const page = await openHome()
+    await tab(page, '我的').tap()
+    const mine = page.locator('[data-route="/pages/myPage/myPage"]')
+    await mine.waitFor()
+    // Scroll state is page state a user notices: push, come back, still there.
+    await page.evaluate(() => {
+      const filler = document.createElement('div')
+      filler.style.height = '3000px'
+      filler.id = 'filler'
+      document.querySelector('[data-route="/pages/myPage/myPage"]')!.appendChild(filler)
+      window.scrollTo(0, 400)
+    })
+    await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/personal/deit/about/about'))
+    const about = page.locator('[data-route="/pages/personal/deit/about/about"]')
+    await about.waitFor()
+    assert.equal(await page.getByRole('tab').count(), 0)
+
+    await page.goBack()
+    await mine.waitFor()
+    assert.equal(await page.locator('#filler').count(), 1, 'the tab page kept its state')
+    assert.equal(await page.evaluate(() => window.scrollY), 400)
+    assert.equal(await tab(page, '我的').getAttribute('aria-selected'), 'true')
+
+    await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/web/web?url=x'))
+    const web = page.locator('[data-route="/pages/web/web"]')
+    await web.waitFor()
+    await page.locator('.brkv-system-bar .van-nav-bar__left').tap()
+    await mine.waitFor()
+
+    await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/personal/deit/about/about?from=mine'))
+    await about.waitFor()
+    await page.reload()
+    await about.waitFor()
+    assert.ok(page.url().endsWith('#/pages/personal/deit/about/about?from=mine'))
+    // The stack survived the reload: back lands on the tab page again.
+    await page.goBack()
+    await mine.waitFor()
+    await page.context().close()
+  })
+
+  it('opens a deep link to a page that is not built yet with its title', async () => {
+    const page = await app.newPage('/pages/medal/index')
+    await page.getByText('该页面暂未开放').waitFor()
+    assert.ok(await page.getByText('勋章').first().isVisible())
+    await page.context().close()
+  })
+})

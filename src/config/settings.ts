@@ -1,0 +1,49 @@
+// Settings other than the environment record. Every value can be replaced at
+// build time through import.meta.env; the defaults are harmless development values.
+
+const e = import.meta.env
+
+function str(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() ? value.trim() : fallback
+}
+
+function list(value: unknown, fallback: string[]): string[] {
+  return typeof value === 'string' && value.trim() ? value.split(',').map((s) => s.trim()).filter(Boolean) : fallback
+}
+
+export type MiniProgramKey = 'app' | 'core' | 'job' | 'insure' | 'auction' | 'nimbrelBox' | 'qml' | 'rlvo' | 'ptv'
+
+export const miniProgramKeys: MiniProgramKey[] = ['app', 'core', 'job', 'insure', 'auction', 'nimbrelBox', 'qml', 'rlvo', 'ptv']
+
+// Account identifier (gh_...) and WeChat app identifier (wx...) of each sibling mini program.
+export const miniPrograms: Record<MiniProgramKey, { account: string; appId: string }> = Object.fromEntries(
+  miniProgramKeys.map((key, i) => {
+    const upper = key.toUpperCase()
+    return [
+      key,
+      {
+        account: str(e[`VITE_MP_${upper}_ACCOUNT`], `gh_dev${String(i + 1).padStart(8, '0')}`),
+        appId: str(e[`VITE_MP_${upper}_APPID`], `wxdev${String(i + 1).padStart(12, '0')}`),
+      },
+    ]
+  }),
+) as Record<MiniProgramKey, { account: string; appId: string }>
+
+export const settings = {
+  // Hosts of the maker's own web pages: only these get the page token in the web view.
+  makerHosts: list(e.VITE_MAKER_HOSTS, ['www.brakovel.example', 'h5.brakovel.example']),
+  agreementHost: str(e.VITE_AGREEMENT_HOST, ''),
+  agreementToken: str(e.VITE_AGREEMENT_TOKEN, 'dev-agreement-token'),
+  appDownloadUrl: str(e.VITE_APP_DOWNLOAD_URL, 'https://www.brakovel.example/download'),
+  // Hosts an app package may be installed from.
+  packageHosts: list(e.VITE_PACKAGE_HOSTS, ['download.brakovel.example']),
+  certUploadUrl: str(e.VITE_CERT_UPLOAD_URL, ''),
+  companyName: str(e.VITE_COMPANY_NAME, '布拉科维尔（示例）科技有限公司'),
+  companyAddress: str(e.VITE_COMPANY_ADDRESS, '江苏省徐州市示例区工程机械产业园 8 号'),
+  companyEmail: str(e.VITE_COMPANY_EMAIL, 'service@brakovel.example'),
+  companyPhone: str(e.VITE_COMPANY_PHONE, '400-000-0000'),
+  videoHost: str(e.VITE_VIDEO_HOST, 'video.brakovel.example'),
+  livePlayerPluginId: str(e.VITE_LIVE_PLAYER_PLUGIN, 'wxdevliveplayer0000'),
+  insuranceHotline: str(e.VITE_INSURANCE_HOTLINE, '400-000-0001'),
+  officialAuthorId: str(e.VITE_OFFICIAL_AUTHOR_ID, '1'),
+}

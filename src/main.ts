@@ -1,0 +1,46 @@
+import { createApp } from 'vue'
+import { Lazyload } from 'vant'
+import App from './App.vue'
+import { http } from '@/common/service'
+import { navigateBack, navigateTo, redirectTo, reLaunch, startPageStack, switchTab } from '@/framework'
+import { exposeTestHook } from '@/platform/testHooks'
+import { setWechatStandIn } from '@/platform/wechat'
+import { watchScreenUnits } from '@/platform/screen'
+import { key, store } from '@/store'
+import * as com from '@/utils/com'
+import * as filters from '@/utils/filters'
+import './styles/base.css'
+
+// The control kit's components are resolved on demand at build time, so no
+// control is registered here; only lazy picture loading is a plug-in.
+async function main() {
+  watchScreenUnits()
+  const app = createApp(App)
+  app.use(Lazyload, { lazyComponent: true })
+
+  const props = app.config.globalProperties
+  props.http = http
+  Object.assign(props, com)
+  Object.assign(props, filters)
+
+  // A dialog the user declined or a refused login check ends a flow quietly.
+  app.config.errorHandler = (err, _instance, info) => {
+    if (com.isQuietRejection(err)) return
+    console.error(`[${info}]`, err)
+  }
+  window.addEventListener('unhandledrejection', (e) => {
+    if (com.isQuietRejection(e.reason)) e.preventDefault()
+  })
+
+  app.use(store, key)
+  const router = await startPageStack()
+  app.use(router)
+  app.mount('#app')
+
+  for (const [name, fn] of Object.entries({ navigateTo, redirectTo, switchTab, reLaunch, navigateBack, setWechatStandIn })) {
+    exposeTestHook(name, fn)
+  }
+  exposeTestHook('store', store)
+}
+
+void main()

@@ -1,0 +1,82 @@
+import { createApp, h, ref } from 'vue'
+import { Dialog } from 'vant'
+import 'vant/es/dialog/style'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  confirmColor?: string
+  cancelText?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  /** The confirming button was tapped. */
+  confirm: boolean
+  /** The cancel button was tapped. */
+  cancel: boolean
+}
+
+// A phone's modal puts the confirming button on the left. Vant draws its cancel
+// button on the left, so the confirming action rides on that slot.
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const {
+    title = '',
+    content = '',
+    showCancel = false,
+    confirmText = '确定',
+    confirmColor = '#46A976',
+    cancelText = '取消',
+    cancelColor = '#333333',
+  } = options
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(result)
+      // Leave time for the closing transition.
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: title || undefined,
+          message: content,
+          teleport: 'body',
+          className: 'brkv-modal',
+          closeOnPopstate: true,
+          showCancelButton: showCancel,
+          ...(showCancel
+            ? {
+                cancelButtonText: confirmText,
+                cancelButtonColor: confirmColor,
+                confirmButtonText: cancelText,
+                confirmButtonColor: cancelColor,
+                onCancel: () => finish({ confirm: true, cancel: false }),
+                onConfirm: () => finish({ confirm: false, cancel: true }),
+              }
+            : {
+                confirmButtonText: confirmText,
+                confirmButtonColor: confirmColor,
+                onConfirm: () => finish({ confirm: true, cancel: false }),
+              }),
+          // Closed without a button (back gesture): neither confirmed nor cancelled.
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish({ confirm: false, cancel: false })
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

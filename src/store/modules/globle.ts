@@ -1,0 +1,176 @@
+import type { Module } from 'vuex'
+import { getCloseReasonList as fetchCloseReasonList } from '@/api/jobCommon'
+import { checkLogin } from '@/utils/com'
+
+// Shared page state: screen measures, the map client, machine-type dictionaries
+// and choice, refresh flags, and records handed from one page to the next.
+
+/** A machine type of a dictionary group. */
+export interface ModelDicItem {
+  modelDicId: number | string
+  modelDicName: string
+  [key: string]: unknown
+}
+
+/** A dictionary group: the machine industry (1 lifting, 2 concrete, 13 earthmoving) and its types. */
+export interface ModelDicGroup {
+  modelDicId: number | string
+  modelDicName: string
+  modelDicList: ModelDicItem[]
+  [key: string]: unknown
+}
+
+/** The machine types chosen for filtering lists; "机型" when nothing is chosen. */
+export interface ModelDicActive {
+  modelDicName: string
+  modelDicId?: (number | string)[]
+}
+
+/** Options of the talk being written. */
+export interface PublishParams {
+  topic: any[]
+  model: Record<string, any>
+  modelDic: Record<string, any>
+  location: Record<string, any>
+  [key: string]: unknown
+}
+
+/** What the share sheet shares next. */
+export interface ShareInfo {
+  title?: string
+  ownerId?: number | string
+  ownerType?: number | string
+  [key: string]: unknown
+}
+
+export interface GlobleState {
+  Custom: Record<string, never>
+  CustomBar: number
+  StatusBarHeight: number
+  CustomBarWidth: number | undefined
+  state: boolean
+  dataInfo: Record<string, any> | any[]
+  qqmap: any
+  ossUrl: string
+  equipmentBrandObj: Record<string, any> | undefined
+  ModelDicActive: ModelDicActive
+  modelDicList: ModelDicGroup[] | undefined
+  modelDicUpList: ModelDicGroup[] | undefined
+  publishParams: PublishParams
+  publishCommentOver: boolean
+  shareInfo: ShareInfo
+  selectBaseModel: Record<string, any>
+  isRefreshList: boolean
+  isRefreshDetail: boolean
+  jobCloseReasonList: any[]
+  isRefreshhomePage: boolean
+  afterSaleItems: any[]
+  afterSaleOrderId: number | string | undefined
+  afterSaleOrderSn: string | undefined
+  afterSaleShippedStatus: number | string | undefined
+  showIndexPopup: boolean
+  visitorInfo: { majorModelDic: any; [key: string]: unknown }
+  addressId: number | string | undefined
+  needUpdate: boolean
+  appVersionInfo: Record<string, any>
+  /** Keys nobody declares (CustomBarSearch, orderProducts, ...) exist from their first write on. */
+  [key: string]: unknown
+}
+
+export interface SetDataPayload {
+  key: string
+  val: unknown
+}
+
+export interface CloseReasonQuery {
+  refresh?: boolean
+  type?: string
+}
+
+function readOssUrl(): string {
+  const v = import.meta.env.VITE_OSS_URL
+  return typeof v === 'string' && v.trim() ? v.trim() : 'https://oss.brakovel.example/'
+}
+
+export function initialGlobleState(): GlobleState {
+  return {
+    Custom: {},
+    CustomBar: 60,
+    StatusBarHeight: 0,
+    CustomBarWidth: undefined,
+    state: false,
+    dataInfo: {},
+    qqmap: {},
+    ossUrl: readOssUrl(),
+    equipmentBrandObj: undefined,
+    ModelDicActive: { modelDicName: '', modelDicId: undefined },
+    modelDicList: undefined,
+    modelDicUpList: undefined,
+    publishParams: { topic: [], model: {}, modelDic: {}, location: {} },
+    publishCommentOver: false,
+    shareInfo: {},
+    selectBaseModel: {},
+    isRefreshList: false,
+    isRefreshDetail: false,
+    jobCloseReasonList: [],
+    isRefreshhomePage: false,
+    afterSaleItems: [],
+    afterSaleOrderId: undefined,
+    afterSaleOrderSn: undefined,
+    afterSaleShippedStatus: undefined,
+    showIndexPopup: true,
+    visitorInfo: { majorModelDic: undefined },
+    addressId: undefined,
+    needUpdate: false,
+    appVersionInfo: {},
+  }
+}
+
+const TOKEN_NAME = /token|ciphertext/i
+
+/** True when a key or a (nested) record field looks like it carries a login token. */
+export function mentionsToken(key: string, val: unknown, depth = 3, seen = new WeakSet<object>()): boolean {
+  if (TOKEN_NAME.test(key)) return true
+  if (depth <= 0 || val === null || typeof val !== 'object' || seen.has(val)) return false
+  seen.add(val)
+  return Object.keys(val).some((k) => mentionsToken(k, (val as Record<string, unknown>)[k], depth - 1, seen))
+}
+
+const globle = (): Module<GlobleState, any> => ({
+  namespaced: true,
+  state: initialGlobleState,
+  mutations: {
+    SET_DATA(s, { key, val }: SetDataPayload) {
+      s[key] = val
+      // A development aid only, and never for anything holding a token.
+      if (import.meta.env.DEV && !mentionsToken(key, val)) console.log(key, val)
+    },
+  },
+  actions: {
+    set({ commit }, payload: SetDataPayload) {
+      commit('SET_DATA', payload)
+    },
+
+    async getCloseReasonList({ state, commit }, { refresh = false, type = 'recruit' }: CloseReasonQuery = {}) {
+      if (!checkLogin()) return Promise.reject('获取求职招聘-关闭原因列表，未登录')
+      // One cache whatever the job kind; `refresh` forces a new list.
+      if (!refresh && Array.isArray(state.jobCloseReasonList) && state.jobCloseReasonList.length) {
+        return { data: state.jobCloseReasonList }
+      }
+      try {
+        const res = await fetchCloseReasonList(type)
+        // No envelope: the HTTP client has already shown its dialog.
+        if (!res) throw new Error('no reply')
+        // Anything but a list caches as empty, so the next call asks again.
+        const list = Array.isArray(res.data) ? res.data : []
+        commit('SET_DATA', { key: 'jobCloseReasonList', val: list })
+        return { data: list }
+      } catch (err) {
+        console.error('获取求职招聘-关闭原因列表失败', err)
+        throw err
+      }
+    },
+  },
+})
+
+export default globle

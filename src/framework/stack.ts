@@ -2,7 +2,8 @@ import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
 import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router'
 import { appConfig } from '@/config/appConfig'
 import { routeTable, type RouteEntry } from '@/config/routeTable'
-import { createPageContext, type PageContext } from './hooks'
+import { onAppStateChange, onBackButton, quitApp } from '@/platform/app'
+import { createPageContext, firePageHook, type PageContext } from './hooks'
 import { findRoute, isTabRoute, loadPage } from './pages'
 import { buildUrl, parseUrl, type Query } from './url'
 import PageHost from './PageHost.vue'
@@ -315,7 +316,27 @@ export async function startPageStack(options: StartOptions = {}): Promise<Router
   await router.replace(entries[entries.length - 1].fullPath)
   history.listen((to, _from, info) => onHistoryPop(to, info.delta))
   setStack(entries)
+  wirePhone()
   return router
+}
+
+let phoneWired = false
+
+// Android's back button pops the stack; on a tab page at the bottom it quits.
+// Coming back from the background shows the top page again.
+function wirePhone(): void {
+  if (phoneWired) return
+  phoneWired = true
+  onBackButton(() => {
+    const top = pageStack.top
+    if (stackRef.value.length > 1) void navigateBack(1)
+    else if (top?.route.meta?.isQuit) quitApp()
+    else void reLaunch(HOME_PATH)
+  })
+  onAppStateChange((active) => {
+    const top = pageStack.top
+    if (top?.ctx.loaded) firePageHook(top.ctx, active ? 'show' : 'hide')
+  })
 }
 
 /** Forgets everything (tests). */

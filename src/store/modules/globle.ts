@@ -1,24 +1,12 @@
 import type { Module } from 'vuex'
 import { getCloseReasonList as fetchCloseReasonList } from '@/api/jobCommon'
+import type { ModelDicGroup, ModelDicItem } from '@/api/types'
 import { checkLogin } from '@/utils/com'
 
 // Shared page state: screen measures, the map client, machine-type dictionaries
 // and choice, refresh flags, and records handed from one page to the next.
 
-/** A machine type of a dictionary group. */
-export interface ModelDicItem {
-  modelDicId: number | string
-  modelDicName: string
-  [key: string]: unknown
-}
-
-/** A dictionary group: the machine industry (1 lifting, 2 concrete, 13 earthmoving) and its types. */
-export interface ModelDicGroup {
-  modelDicId: number | string
-  modelDicName: string
-  modelDicList: ModelDicItem[]
-  [key: string]: unknown
-}
+export type { ModelDicGroup, ModelDicItem }
 
 /** The machine types chosen for filtering lists; "机型" when nothing is chosen. */
 export interface ModelDicActive {

@@ -1,46 +1,12 @@
 import type { Module } from 'vuex'
+import type { UserInfo } from '@/api/types'
 import { getDetailInfo, getUserBlackSign as fetchUserBlackSign } from '@/api/user'
 import { removeTabBarBadge, setTabBarBadge } from '@/framework'
 import { checkLogin } from '@/utils/com'
 
 // The signed-in user's record and the community block flag.
 
-/** The user record of the user-detail call; `userId` marks a loaded record. */
-export interface UserInfo {
-  userId?: number | string
-  mobile?: string
-  nickname?: string
-  gender?: number | string
-  signature?: string
-  profilePictureImgUrl?: string
-  homepageImgUrl?: string
-  medalImgUrl?: string
-  industry?: string | number
-  identity?: string | number
-  modelDicId?: number | string
-  modelDicName?: string
-  deviceTypeIdList?: (number | string)[]
-  deviceTypeList?: string[]
-  locationArea?: string
-  locationAddress?: string
-  certificationState?: string | number
-  bindWechat?: boolean | number | string
-  wechatNickname?: string
-  userFollowingCount?: number
-  userFollowerCount?: number
-  notUsedCouponCount?: number
-  likeUnReadNum?: number | string
-  commentUnReadNum?: number | string
-  replyUnReadNum?: number | string
-  appSysNotifyUnReadNum?: number | string
-  messageSum?: number | string
-  registerCustomer?: boolean | number | string
-  customerRegistered?: boolean | number | string
-  authState?: number | string
-  majorModelDic?: any
-  identifyToken?: string
-  [key: string]: any
-}
+export type { UserInfo }
 
 export interface UserState {
   userInfo: UserInfo
@@ -97,7 +63,7 @@ const user = (): Module<UserState, any> => {
           // No envelope or no data: the HTTP client has already shown its dialog.
           if (!res || !res.data) throw '获取用户信息失败'
           if (asked !== session) throw '获取用户信息失败'
-          const info = res.data as UserInfo
+          const info = res.data
           updateUnreadBadge(info)
           commit('SET_DATA', { key: 'userInfo', val: info })
           return { data: info }

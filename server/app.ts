@@ -1,0 +1,167 @@
+// The stand-in of the maker's server: a Hono app with every operation under /app/.
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import type { Api, AppEnv, AppOptions, ResolvedOptions, ServerConfig, ServerContext } from './context'
+import { createDb } from './db'
+import { envelope, fail, ReplyError, State } from './envelope'
+import { normalisePath, TestKnobs } from './knobs'
+import { SessionStore } from './sessions'
+import { SmsStore } from './sms'
+import { createKnobs } from './routes/testKnobs'
+import * as authRoutes from './routes/auth'
+import * as userRoutes from './routes/user'
+import * as commonRoutes from './routes/common'
+import * as activityRoutes from './routes/activity'
+import * as fileRoutes from './routes/files'
+import * as pushMessageRoutes from './routes/pushMessage'
+
+export type { AppOptions, ServerContext } from './context'
+
+/** A server area: adds its operations to the /app sub-app. Handlers read `c.get('ctx')` at call time (reset swaps the data). */
+export interface Area {
+  register(api: Api, ctx: ServerContext): void
+}
+
+// One entry per area; a new area module goes here.
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes]
+
+const MINUTE = 60 * 1000
+const DEFAULT_CONFIG: ServerConfig = {
+  tokenLifetimeMs: 30 * MINUTE,
+  refreshTokenLifetimeMs: 30 * 24 * 60 * MINUTE,
+  smsCodeLifetimeMs: 5 * MINUTE,
+  smsResendIntervalMs: MINUTE,
+}
+const MAX_BODY_BYTES = 20 * 1024 * 1024
+
+function envNumber(name: string): number | undefined {
+  const value = Number(process.env[name])
+  return Number.isInteger(value) && value > 0 ? value : undefined
+}
+
+function resolveConfig(options: AppOptions): ServerConfig {
+  return {
+    tokenLifetimeMs: options.tokenLifetimeMs ?? envNumber('BRKV_TOKEN_LIFETIME_MS') ?? DEFAULT_CONFIG.tokenLifetimeMs,
+    refreshTokenLifetimeMs: options.refreshTokenLifetimeMs ?? DEFAULT_CONFIG.refreshTokenLifetimeMs,
+    smsCodeLifetimeMs: options.smsCodeLifetimeMs ?? DEFAULT_CONFIG.smsCodeLifetimeMs,
+    smsResendIntervalMs: options.smsResendIntervalMs ?? DEFAULT_CONFIG.smsResendIntervalMs,
+  }
+}
+
+function createContext(options: AppOptions): ServerContext {
+  const resolved: ResolvedOptions = {
+    test: options.test ?? false,
+    quiet: options.quiet ?? false,
+    publicUrl: options.publicUrl,
+    initialConfig: resolveConfig(options),
+  }
+  const now = options.now ?? Date.now
+  const print = resolved.quiet ? () => {} : (line: string) => console.log(line)
+  const config = { ...resolved.initialConfig }
+  const ctx: ServerContext = {
+    options: resolved,
+    now,
+    print,
+    config,
+    db: createDb(),
+    sessions: new SessionStore(now, config),
+    sms: new SmsStore(now, config, print),
+    knobs: new TestKnobs(),
+    reset() {
+      ctx.config = { ...resolved.initialConfig }
+      ctx.db = createDb()
+      ctx.sessions = new SessionStore(now, ctx.config)
+      ctx.sms = new SmsStore(now, ctx.config, print)
+      ctx.knobs.clear()
+    },
+  }
+  return ctx
+}
+
+function onError(err: Error, c: Context<AppEnv>) {
+  if (err instanceof ReplyError) return fail(c, err.state, err.message, err.data)
+  const ctx = c.get('ctx')
+  if (!ctx?.options.quiet) console.error('[stand-in]', c.req.method, c.req.path, err)
+  c.status(500)
+  return fail(c, 500, '服务器开小差了，请稍后重试')
+}
+
+function notFound(c: Context<AppEnv>) {
+  return c.json(envelope(404, null, '接口不存在'), 404)
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function createApi(ctx: ServerContext): Api {
+  const api: Api = new Hono<AppEnv>()
+  // A plain header check: hono's bodyLimit rebuilds the request with the global Request,
+  // which is not node's own under a DOM test environment.
+  api.use('*', async (c, next) => {
+    const length = Number(c.req.header('content-length') ?? 0)
+    if (length > MAX_BODY_BYTES) return c.json(envelope(413, null, '上传内容过大'), 413)
+    await next()
+  })
+
+  if (ctx.options.test) {
+    // Request log and forced replies; both see the call before any operation does.
+    api.use('*', async (c, next) => {
+      const token = c.req.header('identifyToken')
+      const path = normalisePath(c.req.path)
+      const url = new URL(c.req.url)
+      const entry = {
+        method: c.req.method,
+        path,
+        url: url.pathname + url.search,
+        hasToken: token !== undefined,
+        identifyToken: token ?? null,
+        time: ctx.now(),
+      }
+      try {
+        const rule = ctx.knobs.takeReply(path)
+        if (rule?.delayMs) await sleep(rule.delayMs)
+        if (rule && rule.httpStatus !== undefined) {
+          c.set('replyState', rule.state)
+          const message = rule.message ?? (rule.httpStatus === 502 ? 'Bad Gateway' : '')
+          return c.json(envelope(rule.state ?? rule.httpStatus, rule.data ?? null, message), rule.httpStatus as 502)
+        }
+        if (rule && (rule.state !== undefined || rule.message !== undefined || rule.data !== undefined)) {
+          const state = rule.state ?? State.OK
+          c.set('replyState', state)
+          return c.json(envelope(state, rule.data ?? null, rule.message ?? ''))
+        }
+        await next()
+      } finally {
+        ctx.knobs.record({ ...entry, status: c.res?.status, state: c.get('replyState') })
+      }
+    })
+  }
+
+  for (const area of areas) area.register(api, ctx)
+  api.notFound(notFound)
+  api.onError(onError)
+  return api
+}
+
+export interface StandInApp {
+  app: Hono<AppEnv>
+  /** the live state (data, stores, knobs); `ctx.reset()` reseeds */
+  ctx: ServerContext
+}
+
+export function createApp(options: AppOptions = {}): StandInApp {
+  const ctx = createContext(options)
+  const app = new Hono<AppEnv>()
+  // Tokens travel in a header, never in cookies, so any origin may call (a web view, a test page).
+  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'identifyToken'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  app.use('*', async (c, next) => {
+    c.set('ctx', ctx)
+    await next()
+  })
+  app.route('/app', createApi(ctx))
+  if (ctx.options.test) app.route('/__test', createKnobs(ctx))
+  app.notFound(notFound)
+  app.onError(onError)
+  return { app, ctx }
+}

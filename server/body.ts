@@ -1,0 +1,74 @@
+// Reading request bodies: JSON (the usual case), a bare text, form fields and multipart uploads.
+import type { Context } from 'hono'
+import type { AppEnv } from './context'
+
+export type BodyRecord = Record<string, unknown>
+
+function isRecord(value: unknown): value is BodyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The body as sent: a parsed JSON value, a record of form fields, a bare text, or {} when empty.
+ * Hono caches the raw body, so this may be called more than once per request.
+ */
+export async function readBody(c: Context<AppEnv>): Promise<unknown> {
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (type.startsWith('multipart/form-data')) return c.req.parseBody({ all: true })
+  const raw = await c.req.text()
+  if (!raw.trim()) return {}
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    if (type.startsWith('application/x-www-form-urlencoded') && raw.includes('=')) {
+      return Object.fromEntries(new URLSearchParams(raw))
+    }
+    return raw
+  }
+}
+
+/** The body's fields; anything that is not a record reads as no fields. */
+export async function bodyRecord(c: Context<AppEnv>): Promise<BodyRecord> {
+  const body = await readBody(c)
+  return isRecord(body) ? body : {}
+}
+
+/** A text field, trimmed; numbers are taken as their text, anything else as ''. */
+export function text(body: BodyRecord, key: string): string {
+  const value = body[key]
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A text field taken exactly as sent (passwords keep their blanks, so the rules can see them). */
+export function rawText(body: BodyRecord, key: string): string {
+  const value = body[key]
+  return typeof value === 'string' ? value : ''
+}
+
+/** An integer field sent as a number or a numeric text; null otherwise. */
+export function int(body: BodyRecord, key: string): number | null {
+  const value = body[key]
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isInteger(n) ? n : null
+}
+
+export interface Upload {
+  file: File | null
+  fields: Record<string, string>
+}
+
+/** A multipart upload: the file in the form field "file" and the other text fields. */
+export async function readUpload(c: Context<AppEnv>): Promise<Upload> {
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (!type.startsWith('multipart/form-data')) return { file: null, fields: {} }
+  const form = await c.req.parseBody()
+  const fields: Record<string, string> = {}
+  let file: File | null = null
+  for (const [key, value] of Object.entries(form)) {
+    if (key === 'file' && value instanceof File) file = value
+    else if (typeof value === 'string') fields[key] = value
+  }
+  return { file, fields }
+}

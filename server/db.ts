@@ -1,0 +1,46 @@
+// The in-memory data of the stand-in, built from the seed: the same data on every start and reset.
+import type { UserRecord } from './users'
+import { FileStore } from './files'
+import { createSeedUsers } from './seed/users'
+import { modelDicSeed, type ModelDicGroup } from './seed/modelDic'
+import { advertSeed, type AdvertSeed } from './seed/adverts'
+import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
+import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
+import { createSeedPictures } from './seed/pictures'
+
+/** A WeChat identity authorised on a phone but not bound to an account yet. */
+export interface PendingWechat {
+  openid: string
+  unionid: string
+  nickName: string
+  avatarUrl: string
+  expiresAt: number
+}
+
+export interface Db {
+  users: Map<number, UserRecord>
+  nextUserId: number
+  /** by the sessionId handed out with 1001 */
+  wechatPending: Map<string, PendingWechat>
+  modelDic: ModelDicGroup[]
+  adverts: AdvertSeed[]
+  closeReasons: Record<'recruit' | 'resume', CloseReason[]>
+  appVersion: AppVersionInfo
+  files: FileStore
+}
+
+export function createDb(): Db {
+  const users = createSeedUsers()
+  const files = new FileStore()
+  for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  return {
+    users: new Map(users.map((u) => [u.userId, u])),
+    nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
+    wechatPending: new Map(),
+    modelDic: structuredClone(modelDicSeed),
+    adverts: structuredClone(advertSeed),
+    closeReasons: structuredClone(closeReasonSeed),
+    appVersion: structuredClone(appVersionSeed),
+    files,
+  }
+}

@@ -1,0 +1,25 @@
+// Serves stored files (seed pictures, uploads) at /app/file/<key>.
+import type { Api } from '../context'
+import { fail } from '../envelope'
+
+export function register(api: Api): void {
+  api.get('/file/*', (c) => {
+    let key: string
+    try {
+      key = c.req.path.replace(/^\/app\/file\//, '').split('/').map(decodeURIComponent).join('/')
+    } catch {
+      key = ''
+    }
+    const file = key ? c.get('ctx').db.files.get(key) : undefined
+    if (!file) {
+      c.status(404)
+      return fail(c, 404, '文件不存在')
+    }
+    c.header('Content-Type', file.contentType)
+    c.header('Cache-Control', 'public, max-age=3600')
+    c.header('X-Content-Type-Options', 'nosniff')
+    // an SVG opened on its own must not run anything
+    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+    return c.body(typeof file.body === 'string' ? new TextEncoder().encode(file.body) : new Uint8Array(file.body))
+  })
+}

@@ -1,0 +1,168 @@
+// User accounts and the user record (`userInfo`) the app reads.
+import type { Context } from 'hono'
+import type { AppEnv } from './context'
+import type { Db } from './db'
+import { fileUrl } from './files'
+
+export interface WechatBinding {
+  openid: string
+  unionid: string
+  nickname: string
+  avatarUrl: string
+}
+
+export interface UserRecord {
+  userId: number
+  mobile: string
+  /** scrypt hash; null for an account created by an SMS login that never set a password */
+  passwordHash: string | null
+  nickname: string
+  /** 1 male, 2 female */
+  gender: number
+  signature: string
+  avatarKey: string
+  homepageKey: string
+  medalKey: string
+  /** industry code as text: '1' lifting, '2' concrete, '13' earthmoving; '' not chosen yet */
+  industry: string
+  /** identity code; '' not chosen yet */
+  identity: number | ''
+  /** main machine type (the industry group of the dictionary); '' not chosen yet */
+  modelDicId: number | ''
+  /** followed machine types */
+  deviceTypeIdList: number[]
+  locationArea: string
+  locationAddress: string
+  /** '0' not certified, '1' under review, '2' certified */
+  certificationState: string
+  wechat: WechatBinding | null
+  userFollowingCount: number
+  userFollowerCount: number
+  likeNum: number
+  notUsedCouponCount: number
+  likeUnReadNum: number
+  commentUnReadNum: number
+  replyUnReadNum: number
+  appSysNotifyUnReadNum: number
+  customerRegistered: boolean
+  /** mall customer review: 0 under review */
+  authState: number
+  majorModelDic: number | null
+  /** barred from the community */
+  forumBlack: boolean
+  /** 2 an official account of the maker */
+  userType: number
+  createdAt: number
+}
+
+export function findUserByMobile(db: Db, mobile: string): UserRecord | undefined {
+  for (const user of db.users.values()) if (user.mobile === mobile) return user
+  return undefined
+}
+
+export function findUserByWechat(db: Db, openid: string, unionid: string): UserRecord | undefined {
+  for (const user of db.users.values()) {
+    if (!user.wechat) continue
+    if (unionid && user.wechat.unionid === unionid) return user
+    if (openid && user.wechat.openid === openid) return user
+  }
+  return undefined
+}
+
+export function createUser(db: Db, fields: { mobile: string; passwordHash: string | null; createdAt: number }): UserRecord {
+  const userId = db.nextUserId++
+  const user: UserRecord = {
+    userId,
+    mobile: fields.mobile,
+    passwordHash: fields.passwordHash,
+    nickname: `机友${fields.mobile.slice(-4)}`,
+    gender: 1,
+    signature: '',
+    avatarKey: 'avatar/default.svg',
+    homepageKey: '',
+    medalKey: '',
+    industry: '',
+    identity: '',
+    modelDicId: '',
+    deviceTypeIdList: [],
+    locationArea: '',
+    locationAddress: '',
+    certificationState: '0',
+    wechat: null,
+    userFollowingCount: 0,
+    userFollowerCount: 0,
+    likeNum: 0,
+    notUsedCouponCount: 0,
+    likeUnReadNum: 0,
+    commentUnReadNum: 0,
+    replyUnReadNum: 0,
+    appSysNotifyUnReadNum: 0,
+    customerRegistered: false,
+    authState: 1,
+    majorModelDic: null,
+    forumBlack: false,
+    userType: 1,
+    createdAt: fields.createdAt,
+  }
+  db.users.set(userId, user)
+  return user
+}
+
+function typeName(db: Db, id: number): string {
+  for (const group of db.modelDic) {
+    const type = group.modelDicList.find((t) => t.modelDicId === id)
+    if (type) return type.modelDicName
+  }
+  return ''
+}
+
+function groupName(db: Db, id: number | ''): string {
+  return id === '' ? '' : (db.modelDic.find((g) => g.modelDicId === id)?.modelDicName ?? '')
+}
+
+/** The record that the user-detail operation answers with, for the signed-in user. */
+export function toUserInfo(c: Context<AppEnv>, user: UserRecord, accessToken: string) {
+  const db = c.get('ctx').db
+  return {
+    userId: user.userId,
+    userName: user.nickname,
+    nickname: user.nickname,
+    mobile: user.mobile,
+    gender: user.gender,
+    signature: user.signature,
+    profilePictureOssKey: user.avatarKey,
+    profilePictureImgUrl: fileUrl(c, user.avatarKey),
+    homepageOssKey: user.homepageKey,
+    homepageImgUrl: fileUrl(c, user.homepageKey),
+    medalImgUrl: fileUrl(c, user.medalKey),
+    industry: user.industry,
+    identity: user.identity,
+    modelDicId: user.modelDicId,
+    modelDicName: groupName(db, user.modelDicId),
+    deviceTypeIdList: [...user.deviceTypeIdList],
+    deviceTypeList: user.deviceTypeIdList.map((id) => typeName(db, id)),
+    locationArea: user.locationArea,
+    locationAddress: user.locationAddress,
+    certificationState: user.certificationState,
+    bindWechat: user.wechat !== null,
+    wechatNickname: user.wechat?.nickname ?? '',
+    userFollowingCount: user.userFollowingCount,
+    userFollowerCount: user.userFollowerCount,
+    likeNum: user.likeNum,
+    notUsedCouponCount: user.notUsedCouponCount,
+    likeUnReadNum: user.likeUnReadNum,
+    commentUnReadNum: user.commentUnReadNum,
+    replyUnReadNum: user.replyUnReadNum,
+    appSysNotifyUnReadNum: user.appSysNotifyUnReadNum,
+    messageSum: user.likeUnReadNum + user.commentUnReadNum + user.replyUnReadNum + user.appSysNotifyUnReadNum,
+    registerCustomer: user.customerRegistered,
+    customerRegistered: user.customerRegistered,
+    authState: user.authState,
+    majorModelDic: user.majorModelDic,
+    userType: user.userType,
+    identifyToken: accessToken,
+    createTime: new Date(user.createdAt).toISOString(),
+  }
+}
+
+export type UserInfo = ReturnType<typeof toUserInfo>

@@ -14,6 +14,7 @@ import * as commonRoutes from './routes/common'
 import * as activityRoutes from './routes/activity'
 import * as fileRoutes from './routes/files'
 import * as pushMessageRoutes from './routes/pushMessage'
+import * as modelDicRoutes from './routes/modelDic'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -23,7 +24,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

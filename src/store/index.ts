@@ -3,6 +3,7 @@ import type { InjectionKey } from 'vue'
 import adv, { type AdvState } from './modules/adv'
 import globle, { type GlobleState } from './modules/globle'
 import user, { type UserState } from './modules/user'
+import { removeStorageSync } from '@/platform/storage'
 import { userMessage } from './userMessage'
 
 export type { AdvState, GlobleState, UserState }
@@ -51,6 +52,8 @@ export const store = createAppStore()
 
 // Clearing the login empties the user record too.
 userMessage.onClear(() => void store.dispatch('user/clearUserInfo'))
+// The password login keeps a token-free copy of its reply for the personal page.
+userMessage.onClear(() => removeStorageSync('dataArr'))
 
 export function useStore(): Store<RootState> {
   return baseUseStore(key)

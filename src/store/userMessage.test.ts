@@ -38,3 +38,17 @@ describe('login store', () => {
     expect(after).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a clear through the app store', () => {
+  it('also empties the user record and removes the personal page copy under dataArr', async () => {
+    const { store } = await import('@/store')
+    const { setStorageSync } = await import('@/platform/storage')
+    store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 1 } })
+    setStorageSync('dataArr', { userName: '13800000001' })
+    setToken({ data: { token: 'a4', ciphertext: 'r4' } })
+    userMessage.clearMessageSync()
+    await Promise.resolve()
+    expect(store.state.user.userInfo).toEqual({})
+    expect(getStorageSync('dataArr')).toBe('')
+  })
+})

@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from '../testing'
+
+let t: TestServer
+beforeAll(async () => {
+  t = await startTestServer()
+})
+afterAll(() => t.close())
+
+describe('/model/modelDic/getEpcModelDicList', () => {
+  it('answers the industry groups in the order 1, 2, 13 with their types, for guests too', async () => {
+    const reply = await t.post('model/modelDic/getEpcModelDicList', {})
+    expect(reply.state).toBe(0)
+    expect(reply.data.map((g: { modelDicId: number }) => g.modelDicId)).toEqual([1, 2, 13])
+    expect(reply.data[2].modelDicList[0]).toEqual({ modelDicId: 1301, modelDicName: '挖掘机' })
+  })
+
+  it('hands out a copy: a caller cannot change the dictionary', async () => {
+    const first = await t.post('model/modelDic/getEpcModelDicList', {})
+    first.data[0].modelDicName = 'x'
+    const again = await t.post('model/modelDic/getEpcModelDicList', {})
+    expect(again.data[0].modelDicName).toBe('起重机械')
+  })
+})

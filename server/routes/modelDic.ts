@@ -1,0 +1,12 @@
+// The machine dictionary: the industry groups (ids are the industry codes) with their machine types.
+import type { Api } from '../context'
+import { optionalUser } from '../auth'
+import { ok } from '../envelope'
+
+export function register(api: Api): void {
+  // Catalogue data: answered for guests too (start-up loads it before anyone logs in).
+  api.post('/model/modelDic/getEpcModelDicList', (c) => {
+    optionalUser(c)
+    return ok(c, structuredClone(c.get('ctx').db.modelDic))
+  })
+}

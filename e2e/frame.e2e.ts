@@ -16,11 +16,8 @@ after(async () => {
 })
 
 async function openHome(): Promise<Page> {
-  const page = await app.newPage()
   // A first start opens the guide above the home page; these flows start after it.
-  await page.evaluate(() => localStorage.setItem('firstLoadedApp', 'true'))
-  await page.goto(app.url + '/#/pages/homePage/homePage')
-  await page.reload()
+  const page = await app.newPage('', { returning: true })
   await page.locator('[data-route="/pages/homePage/homePage"]').waitFor()
   return page
 }
@@ -101,7 +98,7 @@ describe('app frame', () => {
   })
 
   it('opens a deep link to a page that is not built yet with its title', async () => {
-    const page = await app.newPage('/pages/medal/index')
+    const page = await app.newPage('/pages/medal/index', { returning: true })
     await page.getByText('该页面暂未开放').waitFor()
     assert.ok(await page.getByText('勋章').first().isVisible())
     await page.context().close()

@@ -9,8 +9,11 @@ import { serveDist } from '../scripts/serve-dist'
 export interface AppHandle {
   url: string
   browser: Browser
-  /** A fresh browser context (empty storage) with one page open at the app. */
-  newPage(path?: string): Promise<Page>
+  /**
+   * A fresh browser context (empty storage) with one page open at the app.
+   * `returning`: the app has been started before, so no first-start guide.
+   */
+  newPage(path?: string, options?: { returning?: boolean }): Promise<Page>
   /** POST to a test knob of the stand-in server, e.g. knob('expireAccessTokens'). */
   knob(path: string, body?: unknown): Promise<any>
   /** GET from the stand-in server, e.g. getJson('/__test/sms?mobile=...'). */
@@ -46,7 +49,7 @@ export async function startApp(): Promise<AppHandle> {
   return {
     url,
     browser,
-    async newPage(path = '') {
+    async newPage(path = '', options = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,
@@ -55,6 +58,7 @@ export async function startApp(): Promise<AppHandle> {
         locale: 'zh-CN',
       })
       contexts.push(context)
+      if (options.returning) await context.addInitScript(() => localStorage.setItem('firstLoadedApp', 'true'))
       const page = await context.newPage()
       page.on('pageerror', (err) => console.error('[page error]', err.message))
       await page.goto(url + '/' + (path ? '#' + path : ''))

@@ -6,7 +6,7 @@ import { setWechatStandIn } from '@/platform/wechat'
 import { setStorageSync } from '@/platform/storage'
 import { checkLogin, getMinaAppName, getSystemInfo, launchMiniProgram, showModal } from './com'
 
-const navigateTo = vi.fn(() => Promise.resolve())
+const navigateTo = vi.fn((_url: string) => Promise.resolve())
 vi.mock('@/framework', () => ({ navigateTo: (url: string) => navigateTo(url) }))
 
 // The open dialog's parts, as a user sees them.

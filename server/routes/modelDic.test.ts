@@ -22,3 +22,12 @@ describe('/model/modelDic/getEpcModelDicList', () => {
     expect(again.data[0].modelDicName).toBe('起重机械')
   })
 })
+
+describe('/model/modelDic/getModelDicList', () => {
+  it('answers the same groups, each with a catch-all type last', async () => {
+    const reply = await t.post('model/modelDic/getModelDicList', undefined)
+    expect(reply.state).toBe(0)
+    expect(reply.data.map((g: { modelDicId: number }) => g.modelDicId)).toEqual([1, 2, 13])
+    expect(reply.data[0].modelDicList.at(-1)).toEqual({ modelDicId: 199, modelDicName: '其他起重机械' })
+  })
+})

@@ -9,4 +9,11 @@ export function register(api: Api): void {
     optionalUser(c)
     return ok(c, structuredClone(c.get('ctx').db.modelDic))
   })
+  // The second dictionary the choosers can show: the same groups, each with a catch-all type.
+  api.post('/model/modelDic/getModelDicList', (c) => {
+    optionalUser(c)
+    const groups = structuredClone(c.get('ctx').db.modelDic)
+    for (const g of groups) g.modelDicList.push({ modelDicId: g.modelDicId * 100 + 99, modelDicName: `其他${g.modelDicName}` })
+    return ok(c, groups)
+  })
 }

@@ -76,7 +76,7 @@ describe('HTML sanitising in the web view', () => {
       build: {
         write: false,
         minify: false,
-        lib: { entry: join(here, 'fun.ts'), formats: ['iife'], name: 'fun', fileName: 'fun' },
+        lib: { entry: join(here, 'richText.ts'), formats: ['iife'], name: 'fun', fileName: 'fun' },
       },
     })
     const bundle = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] }

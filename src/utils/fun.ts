@@ -1,8 +1,7 @@
-import DOMPurify, { type Config } from 'dompurify'
 import { openAppSettings } from '@/platform/settings'
 
-// Small shared functions: the system settings, query texts and the one HTML
-// sanitiser of the app.
+// Small shared functions: the system settings and query texts. The HTML
+// sanitiser lives in richText, so screens without HTML do not load it.
 
 /** Opens this app's page in the phone's system settings; false in a browser. */
 export function openSystemSettings(): Promise<boolean> {
@@ -21,58 +20,4 @@ export function objectToParameter(record: Record<string, unknown> | null | undef
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramValue(value))}`)
     .join('&')
-}
-
-// ---- HTML ----------------------------------------------------------------
-
-// Tags server or user HTML never needs: page-wide styles and form controls.
-const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist']
-// Embedded media, dropped from the posts that are filtered strictly.
-const MEDIA_TAGS = ['video', 'audio', 'source', 'track', 'iframe', 'embed', 'object']
-
-const BASE_CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: FORBIDDEN_TAGS,
-}
-
-const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
-let fitting = false
-
-// Pictures and videos of a post never run wider than the screen.
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (!fitting) return
-  const tag = node.nodeName.toLowerCase()
-  if (tag !== 'img' && tag !== 'video') return
-  const el = node as HTMLElement
-  const kept = (el.getAttribute('style') ?? '')
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part && !/^(max-width|height)\s*:/i.test(part))
-  kept.push('max-width:100%', 'height:auto')
-  el.setAttribute('style', kept.join(';'))
-})
-
-function purify(html: unknown, config: Config, fit: boolean): string {
-  if (html === undefined || html === null || html === '') return ''
-  if (!purifier.isSupported) return ''
-  fitting = fit
-  try {
-    return String(purifier.sanitize(String(html), { ...config, RETURN_TRUSTED_TYPE: false }))
-  } finally {
-    fitting = false
-  }
-}
-
-/** The one sanitiser for server and user HTML: no scripts, event handlers or javascript: links. */
-export function sanitizeHtml(html: unknown): string {
-  return purify(html, BASE_CONFIG, false)
-}
-
-/**
- * A post body made fit for the rich-text renderer: sanitised, pictures and
- * videos no wider than the screen. `strict` also drops embedded media.
- */
-export function filterRichStr(html: unknown, strict = false): string {
-  const config: Config = strict ? { ...BASE_CONFIG, FORBID_TAGS: [...FORBIDDEN_TAGS, ...MEDIA_TAGS] } : BASE_CONFIG
-  return purify(html, config, true)
 }

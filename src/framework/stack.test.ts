@@ -43,6 +43,7 @@ const pages: Record<string, string> = {
   '/pages/login/login': 'login',
   '/pages/post/detail': 'post',
   '/pages/web/web': 'web',
+  '/pages/job/list/index': 'jobs',
 }
 const originals = new Map<string, (typeof pageLoaders)[string]>()
 
@@ -226,5 +227,17 @@ describe('page stack', () => {
     await settle()
     expect(taps).toBe(2)
     expect(paths()).toEqual(['homePage'])
+  })
+
+  it('offers pull-down refresh only on the routes that enable it, and draws the system bar only without an own bar', async () => {
+    await start()
+    await navigateTo('/pages/job/list/index')
+    await settle()
+    expect(root.querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(root.querySelector('.brkv-system-bar')).toBeNull()
+    await navigateTo('/pages/web/web')
+    await settle()
+    expect(root.querySelector('.van-pull-refresh')).toBeNull()
+    expect(root.querySelector('.brkv-system-bar')?.textContent).toContain('Brakovel')
   })
 })

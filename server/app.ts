@@ -15,6 +15,7 @@ import * as activityRoutes from './routes/activity'
 import * as fileRoutes from './routes/files'
 import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
+import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 
 export type { AppOptions, ServerContext } from './context'
@@ -25,7 +26,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, certRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

@@ -1,0 +1,110 @@
+// Picture and file uploads, some with recognition of a licence or an identity card.
+// Uploads are kept in memory with the other files and served back under /app/file/.
+import type { Context } from 'hono'
+import { createHash, randomBytes } from 'node:crypto'
+import type { Api, AppEnv } from '../context'
+import { requireUser } from '../auth'
+import { readUpload } from '../body'
+import { ok, refuse, State } from '../envelope'
+import { fileUrl } from '../files'
+import { businessLicenceSeed, idCardSeed, licenceBackSeed, vehicleLicenceSeed } from '../seed/recognition'
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+interface Kind {
+  type: string
+  ext: string
+}
+
+const PICTURES_ONLY = '仅支持上传JPG、PNG、GIF、WEBP格式的图片'
+const FILES_ONLY = '仅支持上传图片或PDF文件'
+
+function startsWith(bytes: Uint8Array, signature: number[], offset = 0): boolean {
+  return signature.every((b, i) => bytes[offset + i] === b)
+}
+
+/** The file's kind by its first bytes, whatever name or type the client gave it. */
+export function sniff(bytes: Uint8Array): Kind | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { type: 'image/jpeg', ext: 'jpg' }
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: 'image/png', ext: 'png' }
+  if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) return { type: 'image/gif', ext: 'gif' }
+  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) return { type: 'image/webp', ext: 'webp' }
+  if (startsWith(bytes, [0x25, 0x50, 0x44, 0x46, 0x2d])) return { type: 'application/pdf', ext: 'pdf' }
+  return null
+}
+
+interface Stored {
+  key: string
+  url: string
+  bytes: Uint8Array
+}
+
+/** Takes the file of the field "file" for the signed-in caller and keeps it. */
+async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false): Promise<Stored> {
+  requireUser(c)
+  const { file } = await readUpload(c)
+  if (!file || file.size === 0) refuse(State.FAIL, '请选择要上传的图片')
+  if (file.size > MAX_UPLOAD_BYTES) refuse(State.FAIL, '图片大小不能超过10M')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const kind = sniff(bytes)
+  if (!kind || (kind.ext === 'pdf' && !allowPdf)) refuse(State.FAIL, allowPdf ? FILES_ONLY : PICTURES_ONLY)
+  const key = `upload/${folder}/${randomBytes(12).toString('hex')}.${kind.ext}`
+  c.get('ctx').db.files.put(key, kind.type, bytes)
+  return { key, url: fileUrl(c, key), bytes }
+}
+
+/** The same picture always reads as the same document. */
+function pick<T>(seed: T[], bytes: Uint8Array): T {
+  const digest = createHash('sha256').update(bytes).digest()
+  return { ...seed[digest.readUInt32BE(0) % seed.length] }
+}
+
+export function register(api: Api): void {
+  api.post('/upload/uploadImage', async (c) => {
+    const { key, url } = await takeUpload(c, 'img')
+    return ok(c, { imageKey: key, imageUrl: url }, '上传成功')
+  })
+
+  api.post('/equipment/equipmentImgUpload', async (c) => {
+    const { key, url } = await takeUpload(c, 'equipment')
+    return ok(c, { imgKey: key, imgUrl: url }, '上传成功')
+  })
+
+  api.post('/equipment/uploadVehicleLicenseFile', async (c) => {
+    const { key, url, bytes } = await takeUpload(c, 'licence')
+    return ok(c, { imgKey: key, imgUrl: url, ...pick(vehicleLicenceSeed, bytes) }, '识别成功')
+  })
+
+  api.post('/quote/drivingLicenseFront', async (c) => {
+    const { key, url, bytes } = await takeUpload(c, 'quote')
+    const { carNumber, vehicleType, ownerName, useCharacter, model, vin, factoryCode, carRegisterDate, issueDate } = pick(
+      vehicleLicenceSeed,
+      bytes,
+    )
+    return ok(
+      c,
+      { imgKey: key, imgUrl: url, carNumber, vehicleType, ownerName, useCharacter, model, vin, factoryCode, carRegisterDate, issueDate },
+      '识别成功',
+    )
+  })
+
+  api.post('/quote/drivingLicenseBack', async (c) => {
+    const { key, url, bytes } = await takeUpload(c, 'quote')
+    return ok(c, { imgKey: key, imgUrl: url, ...pick(licenceBackSeed, bytes) }, '识别成功')
+  })
+
+  api.post('/equipment/uploadIdCardFile', async (c) => {
+    const { key, url, bytes } = await takeUpload(c, 'idcard')
+    return ok(c, { imgKey: key, imgUrl: url, ...pick(idCardSeed, bytes) }, '识别成功')
+  })
+
+  api.post('/equipment/submitBusinessLicense', async (c) => {
+    const { key, url, bytes } = await takeUpload(c, 'business')
+    return ok(c, { imgKey: key, imgUrl: url, ...pick(businessLicenceSeed, bytes) }, '识别成功')
+  })
+
+  api.post('/order/uploadInsureNoFile', async (c) => {
+    const { key, url } = await takeUpload(c, 'insure', true)
+    return ok(c, { fileKey: key, fileUrl: url }, '上传成功')
+  })
+}

@@ -1,0 +1,6 @@
+import { http } from '@/common/service'
+
+/** Tells the server that a content item was shared, so it can count shares. Nobody waits for the reply. */
+export function reportShare(transferId: number | string, transferType: number | string | undefined): void {
+  void http.post('transfer/transfer', { transferId, transferType }).catch(() => undefined)
+}

@@ -15,11 +15,13 @@ export function register(api: Api): void {
       c.status(404)
       return fail(c, 404, '文件不存在')
     }
-    c.header('Content-Type', file.contentType)
-    c.header('Cache-Control', 'public, max-age=3600')
-    c.header('X-Content-Type-Options', 'nosniff')
-    // an SVG opened on its own must not run anything
-    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-    return c.body(typeof file.body === 'string' ? new TextEncoder().encode(file.body) : new Uint8Array(file.body))
+    const bytes = typeof file.body === 'string' ? new TextEncoder().encode(file.body) : new Uint8Array(file.body)
+    return c.body(bytes, 200, {
+      'Content-Type': file.contentType,
+      'Cache-Control': 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+      // an SVG opened on its own must not run anything
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    })
   })
 }

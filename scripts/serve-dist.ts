@@ -57,7 +57,7 @@ export async function serveDist({ port = 4173, host = '127.0.0.1', test = false,
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href
 if (runDirectly) {
   const test = process.env.BRKV_TEST === '1'
-  serveDist({ port: Number(process.env.PORT ?? 4173), test })
+  serveDist({ port: Number(process.env.PORT ?? 4173), test, dir: process.env.DIST_DIR || 'dist' })
     .then(({ url }) => console.log(`build and stand-in server on ${url}/${test ? ' (test knobs on)' : ''}`))
     .catch((err: unknown) => {
       console.error(err instanceof Error ? err.message : err)

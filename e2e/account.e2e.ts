@@ -1,40 +1,18 @@
 import assert from 'node:assert/strict'
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { outputDir, startApp, type AppHandle } from './harness'
+import { outputDir, route, useApp } from './harness'
 
 // Accounts as a user meets them: register with the SMS code, choose the identity,
 // log in again by password, a silent token renewal, a wrong code, and a WeChat
 // identity bound by registration.
 
-let app: AppHandle
-
-before(async () => {
-  app = await startApp()
-  await app.knob('reset')
-})
-after(async () => {
-  await app?.close()
-})
+const app = useApp({ reset: true })
 
 const FRESH = '18612345678'
 const PASSWORD = 'abc12345'
 const LOGIN_KEYS = ['brkv_identifyToken', 'brkv_ciphertext', 'brkv_userInfo']
 
-/** Opens the app past the first-start guide, at the given page. */
-async function openAt(path: string): Promise<Page> {
-  const page = await app.newPage()
-  await page.locator('[data-route]').first().waitFor()
-  await page.evaluate(() => localStorage.setItem('firstLoadedApp', 'true'))
-  await page.goto(`${app.url}/#${path}`)
-  // A fresh start at that address, not the page stack of the first start.
-  await page.evaluate(() => sessionStorage.clear())
-  await page.reload()
-  await route(page, path.split('?')[0]).waitFor()
-  return page
-}
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
 const visible = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true })
 const consent = (page: Page) => page.getByRole('checkbox', { name: /我已阅读并同意Brakovel/ }).filter({ visible: true })
 // The round box at the row's left end: its label holds the agreement links.
@@ -82,7 +60,7 @@ async function chooseIdentity(page: Page) {
 
 describe('accounts', () => {
   it('a fresh user registers with the SMS code, sets the identity and lands on the home tab', async () => {
-    const page = await openAt('/pages/login/register')
+    const page = await app.openAt('/pages/login/register')
     const code = await requestCode(page, FRESH)
     await visible(page, '请填写验证码').fill(code)
     await visible(page, '请输入密码').fill(PASSWORD)
@@ -103,7 +81,7 @@ describe('accounts', () => {
   })
 
   it('the same user logs in again by password after the login was cleared, and a renewal goes unnoticed', async () => {
-    const page = await openAt('/pages/homePage/homePage')
+    const page = await app.openAt('/pages/homePage/homePage')
     await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), LOGIN_KEYS)
     await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/login/login'))
     const login = route(page, '/pages/login/login')
@@ -149,7 +127,7 @@ describe('accounts', () => {
 
   it('a wrong code shows the server\'s message and keeps what was typed', async () => {
     const mobile = '13900000002'
-    const page = await openAt('/pages/login/login')
+    const page = await app.openAt('/pages/login/login')
     const code = await requestCode(page, mobile)
     const wrong = code === '000000' ? '111111' : '000000'
     await visible(page, '请填写验证码').fill(wrong)
@@ -169,7 +147,7 @@ describe('accounts', () => {
   })
 
   it('an unbound WeChat identity is bound by the registration that follows, and logs in next time', async () => {
-    const page = await openAt('/pages/homePage/homePage')
+    const page = await app.openAt('/pages/homePage/homePage')
     // A phone with WeChat that authorises this identity (a text: it runs in the page as written).
     await page.evaluate(`window.__brkv.setWechatStandIn({
       isAvailable: () => true,

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict'
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { outputDir, startApp, type AppHandle } from './harness'
+import { outputDir, route, useApp } from './harness'
 
 // Identity certification as a signed-in user meets it: pictures uploaded, the
 // portrait side recognised, the certification saved and shown masked; and the
 // agreement pages the form links to.
 
-let app: AppHandle
-
-before(async () => {
-  app = await startApp()
-  await app.knob('reset')
-})
-after(async () => {
-  await app?.close()
-})
+const app = useApp({ reset: true })
 
 const MOBILE = '13900000002'
 const FORM = '/pages/personal/deit/authentication/authentication'
@@ -24,7 +16,6 @@ const DETAILS = '/pages/personal/deit/details/details'
 // The smallest real picture, a 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
 const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__brkv.navigateTo(p), path)
 
 async function post(path: string, body: unknown) {
@@ -44,21 +35,8 @@ async function openLoggedIn(): Promise<Page> {
   const code = (await app.getJson(`/__test/sms?mobile=${MOBILE}`)).data.code
   const login = await post('token/mobileCodeLogin', { mobile: MOBILE, verifyCode: code, clientId: 'e2e' })
   assert.equal(login.state, 0)
-  const page = await app.newPage()
-  await page.locator('[data-route]').first().waitFor()
-  await page.evaluate(
-    ({ ciphertext }) => {
-      localStorage.setItem('firstLoadedApp', 'true')
-      // Only the refresh token: the app renews the access token on its first call.
-      localStorage.setItem('brkv_ciphertext', JSON.stringify(ciphertext))
-      sessionStorage.clear()
-    },
-    { ciphertext: login.data.ciphertext },
-  )
-  await page.goto(`${app.url}/#/pages/homePage/homePage`)
-  await page.reload()
-  await route(page, '/pages/homePage/homePage').waitFor()
-  return page
+  // Only the refresh token: the app renews the access token on its first call.
+  return app.openAt('/pages/homePage/homePage', { brkv_ciphertext: JSON.stringify(login.data.ciphertext) })
 }
 
 /** Taps a tile and hands the picture chooser a file. */

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { outputDir, startApp, type AppHandle } from './harness'
+import { outputDir, useApp } from './harness'
 
 // The frame as a user meets it: tabs, the middle button, a page pushed over a
 // tab and left with back, and a reload.
 
-let app: AppHandle
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 async function openHome(): Promise<Page> {
   // A first start opens the guide above the home page; these flows start after it.

@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
+import { after, before } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { findChromium } from '../scripts/chromium'
 import { serveDist } from '../scripts/serve-dist'
 
 // Serves the e2e build with the stand-in server and drives the system Chromium
@@ -14,6 +15,11 @@ export interface AppHandle {
    * `returning`: the app has been started before, so no first-start guide.
    */
   newPage(path?: string, options?: { returning?: boolean }): Promise<Page>
+  /**
+   * A fresh page opened past the first-start guide, started anew at `path` (not on
+   * the page stack of the first start); `storage` is put in local storage first.
+   */
+  openAt(path: string, storage?: Record<string, string>): Promise<Page>
   /** POST to a test knob of the stand-in server, e.g. knob('expireAccessTokens'). */
   knob(path: string, body?: unknown): Promise<any>
   /** GET from the stand-in server, e.g. getJson('/__test/sms?mobile=...'). */
@@ -21,19 +27,8 @@ export interface AppHandle {
   close(): Promise<void>
 }
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
+/** The page shown for a route path. */
+export const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
 
 export const outputDir = new URL('./output/', import.meta.url).pathname
 
@@ -46,22 +41,37 @@ export async function startApp(): Promise<AppHandle> {
   })
   const contexts: BrowserContext[] = []
   const url = server.url
+  const newPage: AppHandle['newPage'] = async (path = '', options = {}) => {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    })
+    contexts.push(context)
+    if (options.returning) await context.addInitScript(() => localStorage.setItem('firstLoadedApp', 'true'))
+    const page = await context.newPage()
+    page.on('pageerror', (err) => console.error('[page error]', err.message))
+    await page.goto(url + '/' + (path ? '#' + path : ''))
+    return page
+  }
   return {
     url,
     browser,
-    async newPage(path = '', options = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-      })
-      contexts.push(context)
-      if (options.returning) await context.addInitScript(() => localStorage.setItem('firstLoadedApp', 'true'))
-      const page = await context.newPage()
-      page.on('pageerror', (err) => console.error('[page error]', err.message))
-      await page.goto(url + '/' + (path ? '#' + path : ''))
+    newPage,
+    async openAt(path, storage = {}) {
+      const page = await newPage()
+      await page.locator('[data-route]').first().waitFor()
+      await page.evaluate((entries) => {
+        localStorage.setItem('firstLoadedApp', 'true')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, storage)
+      await page.goto(`${url}/#${path}`)
+      // A fresh start at that address, not the page stack of the first start.
+      await page.evaluate(() => sessionStorage.clear())
+      await page.reload()
+      await route(page, path.split('?')[0]).waitFor()
       return page
     },
     async knob(path, body = {}) {
@@ -82,4 +92,21 @@ export async function startApp(): Promise<AppHandle> {
       await server.close()
     },
   }
+}
+
+/**
+ * The app for the whole test file: started before its first flow (with the stand-in
+ * reset to its seed when `reset`), closed after its last. The handle is empty until
+ * then, so use it only inside hooks and flows.
+ */
+export function useApp(options: { reset?: boolean } = {}): AppHandle {
+  const app = {} as AppHandle
+  before(async () => {
+    Object.assign(app, await startApp())
+    if (options.reset) await app.knob('reset')
+  })
+  after(async () => {
+    await app.close?.()
+  })
+  return app
 }

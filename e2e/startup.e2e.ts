@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { outputDir, startApp, type AppHandle } from './harness'
+import { outputDir, useApp } from './harness'
 
 // The start of the app as a user meets it: the guide on the very first start,
 // the home feed after it, and a push message that opens its page.
 
-let app: AppHandle
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 const GUIDE = '[data-route="/pages/guide/index"]'
 const HOME = '[data-route="/pages/homePage/homePage"]'

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from './testing'
 
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-beforeEach(() => t.knob('reset'))
+const t = useTestServer({}, 'beforeEach')
 
 const SEED = { mobile: '13800000001', password: 'brk123456' }
 const NEW_MOBILE = '18612345678'

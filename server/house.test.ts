@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { request } from 'node:http'
 import { startServer } from './index'
-import { startTestServer, type TestServer } from './testing'
+import { useTestServer } from './testing'
 
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-afterEach(() => t.knob('reset'))
+const t = useTestServer()
 
 describe('envelope and unknown paths', () => {
   it('answers every operation with { state, data, message }', async () => {

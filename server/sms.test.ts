@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeClock, startTestServer, type TestServer } from './testing'
+import { describe, expect, it } from 'vitest'
+import { fakeClock, useTestServer } from './testing'
 
 const clock = fakeClock()
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer({ now: clock.now })
-})
-afterAll(() => t.close())
-beforeEach(() => t.knob('reset'))
+const t = useTestServer({ now: clock.now }, 'beforeEach')
 
 const MOBILE = '13800000001'
 const send = (mobile: string) => t.post('register/sendVerifyCode', { mobile, clientId: 'c1' })

@@ -1,4 +1,5 @@
 // Helpers for tests that talk to the stand-in over real HTTP.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startServer, type RunningServer, type StartOptions } from './index'
 import type { Envelope } from './envelope'
 
@@ -16,6 +17,12 @@ export interface TestServer {
   loginByCode(mobile: string): Promise<{ token: string; ciphertext: string }>
   close(): Promise<void>
 }
+
+/** A 1×1 PNG, the smallest real picture to upload. */
+export const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (ch) => ch.charCodeAt(0),
+)
 
 /** A controllable clock for expiry tests. */
 export function fakeClock(start = Date.UTC(2025, 0, 6, 8, 0)) {
@@ -67,4 +74,20 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     },
     close: () => server.close(),
   }
+}
+
+/**
+ * One stand-in for the whole test file: started before its first test, closed after
+ * its last, its data reset around each test as `reset` says. The handle is empty
+ * until the server is up, so use it only inside hooks and tests.
+ */
+export function useTestServer(options: StartOptions = {}, reset: 'beforeEach' | 'afterEach' | 'never' = 'afterEach'): TestServer {
+  const handle = {} as TestServer
+  beforeAll(async () => {
+    Object.assign(handle, await startTestServer(options))
+  })
+  afterAll(() => handle.close())
+  if (reset === 'beforeEach') beforeEach(() => handle.knob('reset'))
+  if (reset === 'afterEach') afterEach(() => handle.knob('reset'))
+  return handle
 }

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeClock, startTestServer, type TestServer } from './testing'
+import { describe, expect, it } from 'vitest'
+import { fakeClock, useTestServer } from './testing'
 
 const clock = fakeClock()
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer({ now: clock.now, tokenLifetimeMs: 30 * 60_000, refreshTokenLifetimeMs: 7 * 24 * 3600_000 })
-})
-afterAll(() => t.close())
-beforeEach(() => t.knob('reset'))
+const t = useTestServer({ now: clock.now, tokenLifetimeMs: 30 * 60_000, refreshTokenLifetimeMs: 7 * 24 * 3600_000 }, 'beforeEach')
 
 const ZHANG = '13800000001'
 const renew = (ciphertext: string) => t.post('token/getTokenFromCiphertextByApp', { clientId: 'c1', ciphertext })

@@ -69,26 +69,22 @@ export function findUserByWechat(db: Db, openid: string, unionid: string): UserR
   return undefined
 }
 
-export function createUser(db: Db, fields: { mobile: string; passwordHash: string | null; createdAt: number }): UserRecord {
-  const userId = db.nextUserId++
-  const user: UserRecord = {
-    userId,
-    mobile: fields.mobile,
-    passwordHash: fields.passwordHash,
-    nickname: `机友${fields.mobile.slice(-4)}`,
-    gender: 1,
-    signature: '',
-    avatarKey: 'avatar/default.svg',
+/**
+ * What every account starts with: no cover, medal, preference (industry, identity,
+ * machine types), location, certification, WeChat, counts or flags.
+ */
+export function accountDefaults() {
+  return {
     homepageKey: '',
     medalKey: '',
     industry: '',
-    identity: '',
-    modelDicId: '',
-    deviceTypeIdList: [],
+    identity: '' as number | '',
+    modelDicId: '' as number | '',
+    deviceTypeIdList: [] as number[],
     locationArea: '',
     locationAddress: '',
     certificationState: '0',
-    wechat: null,
+    wechat: null as WechatBinding | null,
     userFollowingCount: 0,
     userFollowerCount: 0,
     likeNum: 0,
@@ -99,9 +95,23 @@ export function createUser(db: Db, fields: { mobile: string; passwordHash: strin
     appSysNotifyUnReadNum: 0,
     customerRegistered: false,
     authState: 1,
-    majorModelDic: null,
+    majorModelDic: null as number | null,
     forumBlack: false,
     userType: 1,
+  } satisfies Partial<UserRecord>
+}
+
+export function createUser(db: Db, fields: { mobile: string; passwordHash: string | null; createdAt: number }): UserRecord {
+  const userId = db.nextUserId++
+  const user: UserRecord = {
+    ...accountDefaults(),
+    userId,
+    mobile: fields.mobile,
+    passwordHash: fields.passwordHash,
+    nickname: `机友${fields.mobile.slice(-4)}`,
+    gender: 1,
+    signature: '',
+    avatarKey: 'avatar/default.svg',
     createdAt: fields.createdAt,
   }
   db.users.set(userId, user)

@@ -1,18 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { PNG, useTestServer } from '../testing'
 import { cancellationRequests, certifications } from './cert'
 
-const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
-  (ch) => ch.charCodeAt(0),
-)
-
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-afterEach(() => t.knob('reset'))
+const t = useTestServer()
 
 const ctx = () => t.server.standIn.ctx
 const login = async (mobile = '13900000002') => (await t.loginByCode(mobile)).token

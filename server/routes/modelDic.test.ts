@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
+const t = useTestServer({}, 'never')
 
 describe('/model/modelDic/getEpcModelDicList', () => {
   it('answers the industry groups in the order 1, 2, 13 with their types, for guests too', async () => {

@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { PNG, useTestServer } from '../testing'
 import { MAX_UPLOAD_BYTES } from './upload'
 
 // The smallest real pictures: a 1×1 PNG and the head of a JPEG.
-const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
-  (ch) => ch.charCodeAt(0),
-)
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9])
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n')
 
-let t: TestServer
 let token: string
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.close())
-afterEach(() => t.knob('reset'))
+const t = useTestServer()
 
 async function login() {
   token = (await t.loginByCode('13800000001')).token

@@ -1,5 +1,5 @@
 // Seed users. Passwords are listed in server/README.md; only their hashes are stored.
-import type { UserRecord } from '../users'
+import { accountDefaults, type UserRecord } from '../users'
 import { hashSeedPassword } from '../passwords'
 
 export const SEED_PASSWORD = 'brk123456'
@@ -8,25 +8,7 @@ interface SeedUser extends Omit<UserRecord, 'passwordHash'> {
   password: string | null
 }
 
-const base = {
-  homepageKey: '',
-  medalKey: '',
-  deviceTypeIdList: [] as number[],
-  wechat: null,
-  userFollowingCount: 0,
-  userFollowerCount: 0,
-  likeNum: 0,
-  notUsedCouponCount: 0,
-  likeUnReadNum: 0,
-  commentUnReadNum: 0,
-  replyUnReadNum: 0,
-  appSysNotifyUnReadNum: 0,
-  customerRegistered: false,
-  authState: 1,
-  majorModelDic: null,
-  forumBlack: false,
-  userType: 1,
-}
+const base = accountDefaults()
 
 const seedUsers: SeedUser[] = [
   {
@@ -117,13 +99,7 @@ const seedUsers: SeedUser[] = [
     gender: 1,
     signature: '',
     avatarKey: 'avatar/10004.svg',
-    // just registered: industry, identity and main machine type still to be chosen
-    industry: '',
-    identity: '',
-    modelDicId: '',
-    locationArea: '',
-    locationAddress: '',
-    certificationState: '0',
+    // just registered: industry, identity, main machine type and location still blank
     createdAt: Date.UTC(2024, 4, 6, 9, 45),
   },
   {

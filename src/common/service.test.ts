@@ -9,33 +9,9 @@ import type { AddressInfo } from 'node:net'
 import { startServer } from '../../server/index'
 import { REFRESH_TOKEN } from './storageKeys'
 
-const mocks = vi.hoisted(() => {
-  // The login store mirrors tokens in local storage; give Node a small one.
-  class MemoryStorage {
-    private map = new Map<string, string>()
-    get length() {
-      return this.map.size
-    }
-    key(i: number) {
-      return [...this.map.keys()][i] ?? null
-    }
-    getItem(k: string) {
-      return this.map.has(k) ? this.map.get(k)! : null
-    }
-    setItem(k: string, v: string) {
-      this.map.set(k, String(v))
-    }
-    removeItem(k: string) {
-      this.map.delete(k)
-    }
-    clear() {
-      this.map.clear()
-    }
-  }
-  const g = globalThis as any
-  g.localStorage ??= new MemoryStorage()
-  g.sessionStorage ??= new MemoryStorage()
-  g.window ??= g
+const mocks = await vi.hoisted(async () => {
+  const { installMemoryStorage } = await import('@/test/nodeStorage')
+  installMemoryStorage()
   return {
     showModal: vi.fn(),
     navigateTo: vi.fn(() => Promise.resolve()),

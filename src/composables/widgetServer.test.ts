@@ -1,36 +1,13 @@
 // @vitest-environment node
 // The widgets' server calls through the real HTTP client against the stand-in on
 // 127.0.0.1: picture uploads (with the token renewal) and the share report.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startTestServer, type TestServer } from '../../server/testing'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { PNG, useTestServer } from '../../server/testing'
 import { shareCount } from '../../server/routes/transfer'
 
-vi.hoisted(() => {
-  class MemoryStorage {
-    private map = new Map<string, string>()
-    get length() {
-      return this.map.size
-    }
-    key(i: number) {
-      return [...this.map.keys()][i] ?? null
-    }
-    getItem(k: string) {
-      return this.map.has(k) ? this.map.get(k)! : null
-    }
-    setItem(k: string, v: string) {
-      this.map.set(k, String(v))
-    }
-    removeItem(k: string) {
-      this.map.delete(k)
-    }
-    clear() {
-      this.map.clear()
-    }
-  }
-  const g = globalThis as any
-  g.localStorage ??= new MemoryStorage()
-  g.sessionStorage ??= new MemoryStorage()
-  g.window ??= g
+await vi.hoisted(async () => {
+  const { installMemoryStorage } = await import('@/test/nodeStorage')
+  installMemoryStorage()
 })
 
 vi.mock('@/utils/com', () => ({ showModal: vi.fn(() => Promise.resolve()) }))
@@ -38,22 +15,14 @@ vi.mock('@/framework', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/network', () => ({ getNetworkType: vi.fn(() => Promise.resolve('wifi')) }))
 vi.mock('@/utils/fun', () => ({ openSystemSettings: vi.fn() }))
 
-const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
-  (ch) => ch.charCodeAt(0),
-)
-
-let t: TestServer
+const t = useTestServer()
 beforeAll(async () => {
-  t = await startTestServer()
   const { setBaseUrl } = await import('@/common/service')
   setBaseUrl(`${t.url}/app/`)
 })
-afterAll(() => t.close())
 afterEach(async () => {
   const { userMessage } = await import('@/store/userMessage')
   userMessage.clearMessageSync()
-  await t.knob('reset')
 })
 
 async function logIn() {

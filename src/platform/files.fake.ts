@@ -1,5 +1,6 @@
 // A Cache Storage for tests: it lives as long as the test file, so a "restart"
 // (a fresh module instance) finds what an earlier instance saved.
+import { afterEach, beforeEach, vi } from 'vitest'
 
 interface Entry {
   blob: Blob
@@ -58,4 +59,27 @@ export class FakeCacheStorage {
   clear(): void {
     this.stores.clear()
   }
+}
+
+/**
+ * Every test of the file starts on 6 January 2025, 08:00 (fake Date and timeouts),
+ * with an empty fake Cache Storage and a fetch that answers a small PNG.
+ */
+export function useFakeDownloads() {
+  const cacheStorage = new FakeCacheStorage()
+  const fetchMock = vi.fn()
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(new Date(2025, 0, 6, 8, 0))
+    cacheStorage.clear()
+    vi.stubGlobal('caches', cacheStorage)
+    fetchMock.mockReset()
+    fetchMock.mockImplementation(async () => new Response(new Blob(['PNG'], { type: 'image/png' }), { status: 200 }))
+    vi.stubGlobal('fetch', fetchMock)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+  return { cacheStorage, fetchMock }
 }

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeCacheStorage } from './files.fake'
+import { describe, expect, it, vi } from 'vitest'
+import { useFakeDownloads } from './files.fake'
 import { getStorageSync, setStorageSync } from './storage'
 
 const DAY = 24 * 60 * 60 * 1000
-const cacheStorage = new FakeCacheStorage()
-const fetchMock = vi.fn()
+const { cacheStorage, fetchMock } = useFakeDownloads()
 
 type Files = typeof import('./files')
 /** A fresh module instance: what a restart of the app sees. */
@@ -13,19 +12,6 @@ async function restart(): Promise<Files> {
   return import('./files')
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  vi.setSystemTime(new Date(2025, 0, 6, 8, 0))
-  cacheStorage.clear()
-  vi.stubGlobal('caches', cacheStorage)
-  fetchMock.mockReset()
-  fetchMock.mockImplementation(async () => new Response(new Blob(['PNG'], { type: 'image/png' }), { status: 200 }))
-  vi.stubGlobal('fetch', fetchMock)
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
-})
 
 describe('cache entries', () => {
   it.each([

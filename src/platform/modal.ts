@@ -1,6 +1,7 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
+import { showOnce } from './oneShot'
 
 export interface ModalOptions {
   title?: string
@@ -32,51 +33,35 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelColor = '#333333',
   } = options
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (result: ModalResult) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(result)
-      // Leave time for the closing transition.
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(Dialog, {
-          show: show.value,
-          title: title || undefined,
-          message: content,
-          teleport: 'body',
-          className: 'brkv-modal',
-          closeOnPopstate: true,
-          showCancelButton: showCancel,
-          ...(showCancel
-            ? {
-                cancelButtonText: confirmText,
-                cancelButtonColor: confirmColor,
-                confirmButtonText: cancelText,
-                confirmButtonColor: cancelColor,
-                onCancel: () => finish({ confirm: true, cancel: false }),
-                onConfirm: () => finish({ confirm: false, cancel: true }),
-              }
-            : {
-                confirmButtonText: confirmText,
-                confirmButtonColor: confirmColor,
-                onConfirm: () => finish({ confirm: true, cancel: false }),
-              }),
-          // Closed without a button (back gesture): neither confirmed nor cancelled.
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish({ confirm: false, cancel: false })
-          },
-        }),
+    showOnce((show, settle) => {
+      const finish = (result: ModalResult) => settle(() => resolve(result))
+      return h(Dialog, {
+        show,
+        title: title || undefined,
+        message: content,
+        teleport: 'body',
+        className: 'brkv-modal',
+        closeOnPopstate: true,
+        showCancelButton: showCancel,
+        ...(showCancel
+          ? {
+              cancelButtonText: confirmText,
+              cancelButtonColor: confirmColor,
+              confirmButtonText: cancelText,
+              confirmButtonColor: cancelColor,
+              onCancel: () => finish({ confirm: true, cancel: false }),
+              onConfirm: () => finish({ confirm: false, cancel: true }),
+            }
+          : {
+              confirmButtonText: confirmText,
+              confirmButtonColor: confirmColor,
+              onConfirm: () => finish({ confirm: true, cancel: false }),
+            }),
+        // Closed without a button (back gesture): neither confirmed nor cancelled.
+        'onUpdate:show': (v: boolean) => {
+          if (!v) finish({ confirm: false, cancel: false })
+        },
+      })
     })
-    app.mount(host)
   })
 }

@@ -1,9 +1,10 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import { Camera, type MediaResult } from '@capacitor/camera'
 import { hasPlugin, isNative } from './native'
+import { showOnce } from './oneShot'
 
 // Choosing pictures from the album or the camera, and the full-screen preview.
 // In a browser the choice is a file input (a phone browser offers album and
@@ -80,36 +81,20 @@ function chooseInBrowser(count: number, sources: PictureSource[]): Promise<Chose
 /** The phone's own choice between camera and album; rejects when dismissed. */
 function askSource(): Promise<PictureSource> {
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (source: PictureSource | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      if (source) resolve(source)
-      else reject(new PictureChoiceCancelled())
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: [{ name: '拍照' }, { name: '从相册选择' }],
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          onSelect: (_action: unknown, index: number) => finish(index === 0 ? 'camera' : 'album'),
-          'onUpdate:show': (v: boolean) => {
-            if (!v) setTimeout(() => finish(null), 0)
-          },
-        }),
+    showOnce((show, settle) => {
+      const finish = (source: PictureSource | null) => settle(() => (source ? resolve(source) : reject(new PictureChoiceCancelled())))
+      return h(ActionSheet, {
+        show,
+        actions: [{ name: '拍照' }, { name: '从相册选择' }],
+        cancelText: '取消',
+        closeOnClickAction: true,
+        teleport: 'body',
+        onSelect: (_action: unknown, index: number) => finish(index === 0 ? 'camera' : 'album'),
+        'onUpdate:show': (v: boolean) => {
+          if (!v) setTimeout(() => finish(null), 0)
+        },
+      })
     })
-    app.mount(host)
   })
 }
 

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { build } from 'vite'
+import { findChromium } from '../../scripts/chromium'
 import { objectToParameter, openSystemSettings } from './fun'
 
 describe('objectToParameter', () => {
@@ -35,20 +34,6 @@ describe('openSystemSettings', () => {
 
 // The sanitiser runs in the system Chromium: happy-dom's node iterator skips the
 // nodes after a removed one, so it cannot show what a real web view keeps.
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
 
 interface Cleaned {
   html: string

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { FakeCacheStorage } from '@/platform/files.fake'
+import { useFakeDownloads } from '@/platform/files.fake'
 import { getStorageSync } from '@/platform/storage'
 
 const DAY = 24 * 60 * 60 * 1000
 const SRC = 'https://oss.example/model/xe215.png?Expires=1&Signature=abc'
-const cacheStorage = new FakeCacheStorage()
-const fetchMock = vi.fn()
+const { cacheStorage, fetchMock } = useFakeDownloads()
 let wrapper: VueWrapper | undefined
 
 /** Mounts the widget from a fresh module instance: a restart keeps only storage. */
@@ -33,20 +32,9 @@ async function settle() {
 }
 const shownSrc = () => wrapper!.find('img').attributes('src')
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  vi.setSystemTime(new Date(2025, 0, 6, 8, 0))
-  cacheStorage.clear()
-  vi.stubGlobal('caches', cacheStorage)
-  fetchMock.mockReset()
-  fetchMock.mockImplementation(async () => new Response(new Blob(['PNG'], { type: 'image/png' }), { status: 200 }))
-  vi.stubGlobal('fetch', fetchMock)
-})
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
 })
 
 describe('vCacheFile pictures', () => {

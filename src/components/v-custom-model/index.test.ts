@@ -2,33 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createAppStore, key, store } from '@/store'
+import { key, store } from '@/store'
 import { userMessage } from '@/store/userMessage'
 import VCustomModel from './index.vue'
 import { buildDisplayList, sameList } from './displayList'
+import { CONCRETE, EARTHMOVING, LIFTING, useFreshStore } from './testing'
 
 const api = vi.hoisted(() => ({ getDetailInfo: vi.fn(), getUserBlackSign: vi.fn() }))
 vi.mock('@/api/user', () => api)
 
-const dictionary = () => [
-  {
-    modelDicId: 1,
-    modelDicName: '起重机械',
-    modelDicList: [
-      { modelDicId: 101, modelDicName: '汽车起重机' },
-      { modelDicId: 102, modelDicName: '履带起重机' },
-    ],
-  },
-  { modelDicId: 2, modelDicName: '混凝土机械', modelDicList: [{ modelDicId: 201, modelDicName: '混凝土泵车' }] },
-  {
-    modelDicId: 13,
-    modelDicName: '土方机械',
-    modelDicList: [
-      { modelDicId: 1301, modelDicName: '挖掘机' },
-      { modelDicId: 1302, modelDicName: '装载机' },
-    ],
-  },
-]
+const dictionary = () => [LIFTING(), CONCRETE(), EARTHMOVING()]
 
 let wrapper: VueWrapper<any> | undefined
 
@@ -43,17 +26,13 @@ const tile = (w: VueWrapper<any>, group: number, entry: number) =>
 const highlighted = (w: VueWrapper<any>) => tiles(w).filter((t) => t.classes('is-on')).map((t) => t.text())
 const active = () => store.state.globle.ModelDicActive
 
+useFreshStore()
 beforeEach(() => {
-  store.replaceState(createAppStore().state)
   api.getDetailInfo.mockReset()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  userMessage.clearMessageSync()
-  vi.restoreAllMocks()
 })
 
 describe('display list', () => {

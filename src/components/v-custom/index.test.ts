@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import VInputSearch from '@/components/v-input-search/index.vue'
-import { createAppStore, key, store } from '@/store'
+import { key, store } from '@/store'
 import { userMessage } from '@/store/userMessage'
 import iconBack from '@/static/v-custom/icon_back.svg'
 import iconBackWhite from '@/static/v-custom/icon_back_white.svg'
+import { EARTHMOVING, LIFTING, useFreshStore } from '@/components/v-custom-model/testing'
 import VCustom from './index.vue'
 
 const api = vi.hoisted(() => ({ getDetailInfo: vi.fn(), getUserBlackSign: vi.fn() }))
@@ -21,24 +22,7 @@ vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<obj
 
 const HOME = '/pages/homePage/homePage'
 
-const dictionary = () => [
-  {
-    modelDicId: 1,
-    modelDicName: '起重机械',
-    modelDicList: [
-      { modelDicId: 101, modelDicName: '汽车起重机' },
-      { modelDicId: 102, modelDicName: '履带起重机' },
-    ],
-  },
-  {
-    modelDicId: 13,
-    modelDicName: '土方机械',
-    modelDicList: [
-      { modelDicId: 1301, modelDicName: '挖掘机' },
-      { modelDicId: 1302, modelDicName: '装载机' },
-    ],
-  },
-]
+const dictionary = () => [LIFTING(), EARTHMOVING()]
 const SPEC_MENU = { name: '规格', type: 'filter', submenu: [{ name: '规格', submenu: [] }] }
 
 let wrapper: VueWrapper<any> | undefined
@@ -57,23 +41,19 @@ function mountBar(props: Record<string, unknown> = {}, slots: Record<string, str
 const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
 
+useFreshStore()
 beforeEach(() => {
-  store.replaceState(createAppStore().state)
   log.length = 0
   api.getDetailInfo.mockReset()
   for (const fn of Object.values(nav)) fn.mockReset()
   nav.navigateBack.mockResolvedValue(undefined)
   nav.navigateTo.mockResolvedValue(undefined)
   nav.switchTab.mockResolvedValue(undefined)
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  userMessage.clearMessageSync()
   vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('vCustom layout', () => {

@@ -1,39 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- small host and page components of the test */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { inBody, shown, useOverlayMount } from '@/components/v-modal/testing'
 import VDialog from './index.vue'
 
-// The layer is teleported to <body>: look it up there.
-const shade = () => document.body.querySelector<HTMLElement>('.v-dialog__shade')
-const panel = () => document.body.querySelector<HTMLElement>('.v-dialog__panel')
-const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
+const shade = () => inBody('.v-dialog__shade')
+const panel = () => inBody('.v-dialog__panel')
 
-let wrapper: VueWrapper | undefined
-const log: unknown[][] = []
-
-function mountDialog(props: Record<string, unknown> = {}) {
-  wrapper = mount(VDialog, {
-    attachTo: document.body,
-    props: {
-      onInput: (v: unknown) => log.push(['input', v]),
-      onOnTap: (v: unknown) => log.push(['onTap', v]),
-      ...props,
-    },
-    slots: { content: '<div class="probe">内容 <button class="inner">按钮</button></div>' },
-  })
-  return wrapper
-}
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  log.length = 0
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+const { log, mountLayer: mountDialog, mountHost } = useOverlayMount(VDialog, '<div class="probe">内容 <button class="inner">按钮</button></div>')
 
 describe('vDialog', () => {
   it('shows the shade first and the panel 100 ms later, and leaves in the opposite order', async () => {
@@ -92,7 +66,7 @@ describe('vDialog', () => {
   it('bound with v-model:value, a tap on the shade slides it out', async () => {
     const open = ref(true)
     const Host = defineComponent(() => () => h(VDialog, { value: open.value, 'onUpdate:value': (v: boolean) => (open.value = v) }))
-    wrapper = mount(Host, { attachTo: document.body })
+    mountHost(Host)
     await vi.advanceTimersByTimeAsync(100)
     shade()!.click()
     await nextTick()
@@ -104,7 +78,7 @@ describe('vDialog', () => {
     const page = ref<'a' | 'b'>('a')
     const A = defineComponent({ name: 'PageA', setup: () => () => h(VDialog, { value: true }) })
     const B = defineComponent({ name: 'PageB', setup: () => () => h('div') })
-    wrapper = mount(defineComponent(() => () => h(KeepAlive, null, [h(page.value === 'a' ? A : B)])), { attachTo: document.body })
+    mountHost(defineComponent(() => () => h(KeepAlive, null, [h(page.value === 'a' ? A : B)])))
     await vi.advanceTimersByTimeAsync(100)
     expect(shown(panel())).toBe(true)
     page.value = 'b'

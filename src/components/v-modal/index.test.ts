@@ -1,44 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import VModal from './index.vue'
+import { inBody, shown, useOverlayMount } from './testing'
 
-const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+const q = inBody
 const shade = () => q('.v-modal__shade')
 const panel = () => q('.v-modal__panel')
-const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
 
-let wrapper: VueWrapper | undefined
-const log: unknown[][] = []
-
-function mountModal(props: Record<string, unknown> = {}) {
-  wrapper = mount(VModal, {
-    attachTo: document.body,
-    props: {
-      onInput: (v: unknown) => log.push(['input', v]),
-      onOnTap: (v: unknown) => log.push(['onTap', v]),
-      ...props,
-    },
-    slots: { content: '<div class="probe"><span class="inner">页面内容</span></div>' },
-  })
-  return wrapper
-}
+const { log, mountLayer: mountModal } = useOverlayMount(VModal, '<div class="probe"><span class="inner">页面内容</span></div>')
 
 async function openModal(props: Record<string, unknown> = {}) {
   const w = mountModal({ value: true, ...props })
   await vi.advanceTimersByTimeAsync(100)
   return w
 }
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  log.length = 0
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
 
 describe('vModal', () => {
   it('shows title, text, page content and the two buttons with their defaults', async () => {

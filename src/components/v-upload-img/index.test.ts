@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import * as upload from '@/api/upload'
 import { chooseImage, previewImage } from '@/platform/pictures'
-import { hideLoading, showLoading } from '@/platform/toast'
-import { showToast } from '@/utils/com'
+import { recordScreen } from './testing'
 import VUploadImg from './index.vue'
 
 vi.mock('@/api/upload', () => ({
@@ -40,14 +39,8 @@ const tap = async () => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  screen.length = 0
+  recordScreen(screen)
   changes.length = 0
-  vi.mocked(showLoading).mockImplementation((title = '') => void screen.push(`loading:${title}`))
-  vi.mocked(hideLoading).mockImplementation(() => void screen.push('hide'))
-  vi.mocked(showToast).mockImplementation((title = '') => {
-    screen.push(`toast:${title}`)
-    return Promise.resolve()
-  })
   vi.mocked(chooseImage).mockResolvedValue([picture()])
 })
 afterEach(() => {

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { uploadImg, uploadInsureFile } from '@/api/upload'
 import { chooseImage, previewImage } from '@/platform/pictures'
-import { hideLoading, showLoading } from '@/platform/toast'
-import { showToast } from '@/utils/com'
+import { recordScreen } from '../v-upload-img/testing'
 import VUploadImgs from './index.vue'
 
 vi.mock('@/api/upload', () => ({ uploadImg: vi.fn(), uploadInsureFile: vi.fn() }))
@@ -43,14 +42,8 @@ const loadingOpen = () => screen.filter((s) => s.startsWith('loading')).length >
 
 beforeEach(() => {
   vi.clearAllMocks()
-  screen.length = 0
+  recordScreen(screen)
   changes.length = 0
-  vi.mocked(showLoading).mockImplementation((title = '') => void screen.push(`loading:${title}`))
-  vi.mocked(hideLoading).mockImplementation(() => void screen.push('hide'))
-  vi.mocked(showToast).mockImplementation((title = '') => {
-    screen.push(`toast:${title}`)
-    return Promise.resolve()
-  })
 })
 afterEach(() => {
   wrapper?.unmount()

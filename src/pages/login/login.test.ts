@@ -9,7 +9,7 @@ import { store } from '@/store'
 import { userMessage } from '@/store/userMessage'
 import { showModal } from '@/utils/com'
 import LoginPage from './login.vue'
-import { buttonByText, deferred, mountPage, toastText, typeInto } from './components/testing'
+import { buttonByText, CONSENT, deferred, MOBILE, mountPage, ok, PAIR, toastText, typeInto } from './components/testing'
 
 // The bar is another widget's concern; a stub keeps these tests on the page.
 vi.mock('@/components/v-custom/index.vue', () => ({ default: { name: 'vCustom', render: () => null } }))
@@ -36,12 +36,8 @@ vi.mock('@/utils/com', async (importOriginal) => ({
   showModal: vi.fn(() => Promise.resolve()),
 }))
 
-const MOBILE = '13812345678'
-const PAIR = { token: 'access-1', ciphertext: 'refresh-1' }
-const CONSENT = '请先阅读并同意Brakovel《服务协议》及《隐私政策》'
 const CODE = '[data-panel="code"]'
 const PASSWORD = '[data-panel="password"]'
-const ok = (data: unknown = PAIR, state = 0) => ({ state, data, message: '' })
 
 const stored = () => ({ refresh: localStorage.getItem(REFRESH_TOKEN), access: localStorage.getItem(ACCESS_TOKEN), dataArr: localStorage.getItem('dataArr') })
 
@@ -50,7 +46,13 @@ function open() {
   const tick = async (scope: string) => {
     await wrapper.find(`${scope} .van-checkbox`).trigger('click')
   }
-  return { wrapper, tick }
+  /** The SMS panel filled in with a valid mobile and code, and the consent ticked. */
+  const fillCode = async () => {
+    await typeInto(wrapper, 'mobile', MOBILE, CODE)
+    await typeInto(wrapper, 'verifyCode', '123456', CODE)
+    await tick(CODE)
+  }
+  return { wrapper, tick, fillCode }
 }
 
 let restoreWechat: (() => void) | null = null
@@ -94,10 +96,8 @@ describe('order of checks', () => {
   it('the password login checks no code and the SMS login no password', async () => {
     vi.mocked(accountPwdLogin).mockResolvedValue(ok() as any)
     vi.mocked(mobileCodeLogin).mockResolvedValue(ok() as any)
-    const { wrapper, tick } = open()
-    await typeInto(wrapper, 'mobile', MOBILE, CODE)
-    await typeInto(wrapper, 'verifyCode', '123456', CODE)
-    await tick(CODE)
+    const { wrapper, fillCode } = open()
+    await fillCode()
     await buttonByText(wrapper, '登录', CODE).trigger('click')
     await wrapper.find(`${CODE} .login-switch`).trigger('click')
     await typeInto(wrapper, 'password', 'secret', PASSWORD)
@@ -180,10 +180,8 @@ describe('code button', () => {
 describe('what a login stores', () => {
   async function smsLogin(reply: unknown) {
     vi.mocked(mobileCodeLogin).mockResolvedValue(reply as any)
-    const { wrapper, tick } = open()
-    await typeInto(wrapper, 'mobile', MOBILE, CODE)
-    await typeInto(wrapper, 'verifyCode', '123456', CODE)
-    await tick(CODE)
+    const { wrapper, fillCode } = open()
+    await fillCode()
     await buttonByText(wrapper, '登录', CODE).trigger('click')
     await flushPromises()
     return wrapper
@@ -239,10 +237,8 @@ describe('what a login stores', () => {
   it('ignores taps on "登录" while the request is out', async () => {
     const reply = deferred<any>()
     vi.mocked(mobileCodeLogin).mockReturnValue(reply.promise)
-    const { wrapper, tick } = open()
-    await typeInto(wrapper, 'mobile', MOBILE, CODE)
-    await typeInto(wrapper, 'verifyCode', '123456', CODE)
-    await tick(CODE)
+    const { wrapper, fillCode } = open()
+    await fillCode()
     const button = buttonByText(wrapper, '登录', CODE)
     await button.trigger('click')
     await button.trigger('click')
@@ -259,10 +255,8 @@ describe('after the login', () => {
     vi.mocked(getDetailInfo).mockResolvedValue(record as any)
     vi.mocked(showModal).mockImplementation(modal)
     vi.mocked(mobileCodeLogin).mockResolvedValue(ok() as any)
-    const { wrapper, tick } = open()
-    await typeInto(wrapper, 'mobile', MOBILE, CODE)
-    await typeInto(wrapper, 'verifyCode', '123456', CODE)
-    await tick(CODE)
+    const { wrapper, fillCode } = open()
+    await fillCode()
     await buttonByText(wrapper, '登录', CODE).trigger('click')
     await flushPromises()
   }

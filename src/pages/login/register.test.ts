@@ -7,7 +7,7 @@ import { reLaunch, redirectTo } from '@/framework'
 import { setGloble, store } from '@/store'
 import { userMessage } from '@/store/userMessage'
 import RegisterPage from './register.vue'
-import { buttonByText, deferred, mountPage, toastText, typeInto } from './components/testing'
+import { buttonByText, CONSENT, deferred, MOBILE, mountPage, ok, PAIR, toastText, typeInto } from './components/testing'
 
 vi.mock('@/api/auth', () => ({
   getUserExists: vi.fn(),
@@ -27,10 +27,6 @@ vi.mock('@/framework', async (importOriginal) => ({
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
 
-const MOBILE = '13812345678'
-const PAIR = { token: 'access-1', ciphertext: 'refresh-1' }
-const CONSENT = '请先阅读并同意Brakovel《服务协议》及《隐私政策》'
-const ok = (data: unknown = PAIR, state = 0) => ({ state, data, message: '' })
 const MODES = { register: {}, reset: { registerType: 'forgetPassword' }, binding: { registerType: 'authorization' } } as const
 
 function open(mode: keyof typeof MODES = 'register') {

@@ -4,6 +4,14 @@ import type { Component } from 'vue'
 import { createPageContext, firePageHook, PAGE_CONTEXT, type PageContext } from '@/framework/hooks'
 import { key, store } from '@/store'
 
+/** A valid mobile and the token pair the stubbed login replies carry. */
+export const MOBILE = '13812345678'
+export const PAIR = { token: 'access-1', ciphertext: 'refresh-1' }
+export const CONSENT = '请先阅读并同意Brakovel《服务协议》及《隐私政策》'
+
+/** A reply envelope: state 0 with the token pair unless told otherwise. */
+export const ok = (data: unknown = PAIR, state = 0) => ({ state, data, message: '' })
+
 export interface MountedPage {
   wrapper: VueWrapper<any>
   ctx: PageContext

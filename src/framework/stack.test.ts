@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
@@ -79,6 +79,10 @@ beforeEach(() => {
   clearPageCache()
   resetPageStack()
 })
+
+// The control kit measures its fixed bars on timers up to 300 ms after mounting:
+// let them run out before the test window goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 afterEach(() => {
   app?.unmount()

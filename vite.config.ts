@@ -9,7 +9,9 @@ export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // The type file of the resolved controls is refreshed by the dev server only,
+    // so builds and test runs never rewrite the committed copy.
+    Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
     command === 'serve' && !process.env.VITEST ? standInServer() : null,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

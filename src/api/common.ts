@@ -1,4 +1,4 @@
-// Common server area: brand and specification lists, the app version record, job-board lookups and SMS captchas.
+// Common server area: brand and size-class lists, the app version record, job-board lookups and SMS captchas.
 import { http } from '@/common/service'
 import type { Id, ModelDicGroup, ModelDicItem, ServerRecord } from './types'
 

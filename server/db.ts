@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { createMallDb, type MallDb } from './mallStore'
+import { putMallPictures } from './seed/mallPictures'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -27,12 +29,15 @@ export interface Db {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  /** the parts mall: catalogue, coupons and holdings, carts */
+  mall: MallDb
 }
 
 export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  putMallPictures(files)
   return {
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
@@ -42,5 +47,6 @@ export function createDb(): Db {
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    mall: createMallDb(),
   }
 }

@@ -46,4 +46,13 @@ export const settings = {
   livePlayerPluginId: str(e.VITE_LIVE_PLAYER_PLUGIN, 'wxdevliveplayer0000'),
   insuranceHotline: str(e.VITE_INSURANCE_HOTLINE, '400-000-0001'),
   officialAuthorId: str(e.VITE_OFFICIAL_AUTHOR_ID, '1'),
+  // Customer service: the certified-machine dialog, the product detail and the flash sale.
+  customerServicePhone: str(e.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0002'),
+  // The mall: the "机友必备" landing activity, products sold without cart button and
+  // quantity box, the object store's video snapshot, and the stock text of a
+  // joint-operation SKU without stock.
+  mallRecommendActivityId: str(e.VITE_MALL_RECOMMEND_ACTIVITY, '161'),
+  mallNoCartProductIds: list(e.VITE_MALL_NO_CART_PRODUCTS, ['10444', '11035']),
+  ossVideoSnapshot: str(e.VITE_OSS_VIDEO_SNAPSHOT, 'video/snapshot,t_0,f_jpg'),
+  jointOperationNoStockText: str(e.VITE_JOINT_NO_STOCK_TEXT, '长沙有货'),
 }

@@ -17,6 +17,8 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
+import * as forumTopicRoutes from './routes/forumTopic'
+import * as platformUploadRoutes from './routes/platformUpload'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -26,7 +28,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, forumTopicRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {
@@ -97,7 +99,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function createApi(ctx: ServerContext): Api {
+function createApi(ctx: ServerContext, mounted: Area[] = areas): Api {
   const api: Api = new Hono<AppEnv>()
   // A plain header check: hono's bodyLimit rebuilds the request with the global Request,
   // which is not node's own under a DOM test environment.
@@ -141,7 +143,7 @@ function createApi(ctx: ServerContext): Api {
     })
   }
 
-  for (const area of areas) area.register(api, ctx)
+  for (const area of mounted) area.register(api, ctx)
   api.notFound(notFound)
   api.onError(onError)
   return api
@@ -163,6 +165,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
     await next()
   })
   app.route('/app', createApi(ctx))
+  // The talk's picture upload lives at the host's root, outside /app/.
+  app.route('/platform', createApi(ctx, [platformUploadRoutes]))
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { TopicTable } from './topics'
+import { seedTopics, topicPictures } from './seed/topics'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -27,12 +29,18 @@ export interface Db {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  topics: TopicTable
+  /** file key of each picture uploaded for a talk or a post → its uploader */
+  noExpireUploads: Map<string, number>
 }
 
 export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  const topics = new TopicTable()
+  seedTopics(topics)
+  for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
   return {
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
@@ -42,5 +50,7 @@ export function createDb(): Db {
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    topics,
+    noExpireUploads: new Map(),
   }
 }

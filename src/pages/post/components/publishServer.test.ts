@@ -46,7 +46,7 @@ describe('publishing uploads', () => {
     expect(talk?.data.imageKey).toMatch(/^upload\/talk\//)
     expect(post?.data.imageKey).toMatch(/^upload\/post\//)
     expect(await loggedPaths()).toEqual(['/platform/upload/noExpireImage', '/upload/noExpireImage'])
-    expect((await fetch(talk!.data.imageUrl)).status).toBe(200)
+    expect((await fetch(String(talk!.data.imageUrl))).status).toBe(200)
   })
 
   it("renews the token before a talk picture goes, so each upload carries a live one", async () => {

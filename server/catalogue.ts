@@ -126,23 +126,6 @@ export function modelScore(model: ModelRecord): number {
   return Math.round((sum / scored.length) * 10) / 10
 }
 
-/**
- * The machine types a list of identifiers names: a group (industry) stands for its types;
- * null, absent or an empty list stands for all (answered as null).
- */
-export function typesOf(dictionary: ModelDicGroup[], ids: unknown): Set<number> | null {
-  if (!Array.isArray(ids) || ids.length === 0) return null
-  const types = new Set<number>()
-  for (const raw of ids) {
-    const id = Number(raw)
-    if (!Number.isInteger(id)) continue
-    const group = dictionary.find((g) => g.modelDicId === id)
-    if (group) for (const t of group.modelDicList) types.add(t.modelDicId)
-    else types.add(id)
-  }
-  return types
-}
-
 /** The name of a machine type, '' when unknown. */
 export function typeName(dictionary: ModelDicGroup[], typeId: number): string {
   for (const g of dictionary) {

@@ -4,12 +4,11 @@ import type { Context } from 'hono'
 import type { Api, AppEnv } from '../context'
 import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, rawText, text, type BodyRecord } from '../body'
-import { catalogueOf, findModel, modelScore, roundScore, typeName, typesOf, type ModelRecord } from '../catalogue'
+import { catalogueOf, findModel, modelScore, roundScore, typeName, type ModelRecord } from '../catalogue'
 import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
+import { idList, matchesTypes, pageOf, paging } from '../listing'
 import { addReview } from '../reviews'
-
-const MAX_PAGE_SIZE = 50
 
 /** A model as lists and cards show it. */
 export function modelSummary(c: Context<AppEnv>, model: ModelRecord) {
@@ -49,38 +48,17 @@ export function modelDetail(c: Context<AppEnv>, model: ModelRecord, viewerId: nu
   }
 }
 
-function pageOf(body: BodyRecord, fallbackSize = 10) {
-  const page = Math.max(1, int(body, 'page') ?? 1)
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, int(body, 'pageSize') ?? fallbackSize))
-  return { page, size }
-}
-
-export function paged<T>(rows: T[], page: number, size: number) {
-  return {
-    records: rows.slice((page - 1) * size, page * size),
-    total: rows.length,
-    pages: Math.ceil(rows.length / size),
-    current: page,
-    size,
-  }
-}
-
-function idList(value: unknown): number[] {
-  if (!Array.isArray(value)) return []
-  return value.map((v) => Number(v)).filter((n) => Number.isInteger(n))
-}
-
 /** The models of a list or search body, filtered and in the order asked. */
 export function listModels(c: Context<AppEnv>, body: BodyRecord): ModelRecord[] {
   const db = c.get('ctx').db
   let rows = [...db.catalogue.models.values()].filter((m) => m.modelState === 1)
-  const types = typesOf(db.modelDic, body.modelDicIdList)
-  if (types) rows = rows.filter((m) => types.has(m.modelDicId))
-  const mainTypes = typesOf(db.modelDic, body.mainModelDicIdList)
-  if (mainTypes) rows = rows.filter((m) => mainTypes.has(m.modelDicId))
+  // A group names its types; null, absent or [] names all.
+  const types = idList(body, 'modelDicIdList')
+  const mainTypes = idList(body, 'mainModelDicIdList')
+  rows = rows.filter((m) => matchesTypes(types, m.modelDicId) && matchesTypes(mainTypes, m.modelDicId))
   const brandId = text(body, 'brandId')
   if (brandId && brandId !== '0') rows = rows.filter((m) => String(m.brandId) === brandId)
-  const specs = idList(body.secondaryModelDicIdList)
+  const specs = idList(body, 'secondaryModelDicIdList')
   if (specs.length) rows = rows.filter((m) => m.specId !== null && specs.includes(m.specId))
   if (int(body, 'hasDetail') === 1) rows = rows.filter((m) => m.modelParamGroupList.length > 0)
   // Every word of the keyword must be found in the brand, type or model name.
@@ -110,9 +88,9 @@ export function register(api: Api): void {
   api.post('/model/getModelList', async (c) => {
     optionalUser(c)
     const body = await bodyRecord(c)
-    const { page, size } = pageOf(body)
+    const { page, pageSize } = paging(body, ['page'], 10, 50)
     const mixed = int(body, 'mixAdvertisement') === 1
-    const result = paged(listModels(c, body), page, size)
+    const result = pageOf(listModels(c, body), page, pageSize)
     return ok(c, {
       ...result,
       // Promotion marks belong to the mixed list only.
@@ -124,8 +102,8 @@ export function register(api: Api): void {
     optionalUser(c)
     const body = await bodyRecord(c)
     const { db } = c.get('ctx')
-    const types = typesOf(db.modelDic, body.modelDicIdList)
-    const used = new Set([...db.catalogue.models.values()].filter((m) => m.modelState === 1 && (!types || types.has(m.modelDicId))).map((m) => m.brandId))
+    const types = idList(body, 'modelDicIdList')
+    const used = new Set([...db.catalogue.models.values()].filter((m) => m.modelState === 1 && matchesTypes(types, m.modelDicId)).map((m) => m.brandId))
     const brands = [...db.catalogue.brands.values()]
       .filter((b) => used.has(b.brandId))
       .sort((a, b) => a.shortCode.localeCompare(b.shortCode) || a.brandId - b.brandId)
@@ -137,7 +115,7 @@ export function register(api: Api): void {
   api.post('/model/modelDic/getModelSpecList', async (c) => {
     optionalUser(c)
     const body = await bodyRecord(c)
-    const ids = Array.isArray(body.modelDicIdList) ? idList(body.modelDicIdList) : []
+    const ids = idList(body, 'modelDicIdList')
     if (ids.length !== 1) return ok(c, [])
     const specs = catalogueOf(c).specs.filter((s) => s.typeId === ids[0])
     return ok(c, specs.map((s) => ({ modelDicId: s.modelDicId, modelDicName: s.modelDicName })))
@@ -154,8 +132,8 @@ export function register(api: Api): void {
     optionalUser(c)
     const body = await bodyRecord(c)
     const model = findModel(c, body.modelId)
-    const { page, size } = pageOf(body, 30)
-    const result = paged(model.album, page, size)
+    const { page, pageSize } = paging(body, ['page'], 30, 50)
+    const result = pageOf(model.album, page, pageSize)
     return ok(c, { ...result, records: result.records.map((p) => ({ albumName: p.albumName, imageUrl: fileUrl(c, p.imageKey) })) })
   })
 

@@ -19,6 +19,8 @@ import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as forumTopicRoutes from './routes/forumTopic'
 import * as platformUploadRoutes from './routes/platformUpload'
+import * as modelRoutes from './routes/model'
+import * as jobRoutes from './routes/jobs'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -28,7 +30,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, forumTopicRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, forumTopicRoutes, modelRoutes, jobRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

@@ -9,6 +9,8 @@ import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
+import { typeName, type Catalogue } from './catalogue'
+import { createCatalogueSeed } from './seed/models'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -32,6 +34,7 @@ export interface Db {
   topics: TopicTable
   /** file key of each picture uploaded for a talk or a post → its uploader */
   noExpireUploads: Map<string, number>
+  catalogue: Catalogue
 }
 
 export function createDb(): Db {
@@ -41,16 +44,20 @@ export function createDb(): Db {
   const topics = new TopicTable()
   seedTopics(topics)
   for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
+  const modelDic = structuredClone(modelDicSeed)
+  const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
+  for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
   return {
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
-    modelDic: structuredClone(modelDicSeed),
+    modelDic,
     adverts: structuredClone(advertSeed),
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
     topics,
     noExpireUploads: new Map(),
+    catalogue: catalogue.catalogue,
   }
 }

@@ -1,24 +1,26 @@
 import { Camera } from '@capacitor/camera'
 import { Geolocation } from '@capacitor/geolocation'
-import { hasPlugin, isNative, platformName } from './native'
+import { hasPlugin, isNative } from './native'
+import { phoneSystem, requestAndroidPermission, type PermissionAnswer } from './phone'
 import { exposeTestHook } from './testHooks'
 
-// Runtime permissions the community pages ask about: whether the phone's
-// location service is on, and the camera and photo album. A browser answers
-// "on" and "granted"; tests set other answers with setPermissionAnswers().
-
-/** Android's answer to a request: 1 granted, 0 refused this time, -1 refused for good. */
-export type AndroidAnswer = 1 | 0 | -1
+// Runtime permissions of the community pages: whether the phone's location
+// service is on, and the camera and photo album (Android asks through the phone
+// module's permission request; iOS reads the stored permission). A browser
+// answers "on" and "granted"; tests set other answers with setPermissionAnswers()
+// and, for Android, the phone module's stand-in.
 
 export type MediaPermission = 'camera' | 'album'
 
+export const ANDROID_PERMISSION: Record<MediaPermission, string> = {
+  camera: 'android.permission.CAMERA',
+  album: 'android.permission.READ_EXTERNAL_STORAGE',
+}
+
 export interface PermissionAnswers {
   locationService?: boolean
-  /** Android: the answer to a request; iOS: true / false of the stored permission. */
-  camera?: AndroidAnswer | boolean
-  album?: AndroidAnswer | boolean
-  /** Which phone the answers pretend to be. */
-  platform?: 'android' | 'ios' | 'web'
+  /** iOS's stored permissions */
+  ios?: Partial<Record<MediaPermission, boolean>>
 }
 
 let answers: PermissionAnswers | null = null
@@ -29,11 +31,6 @@ export function setPermissionAnswers(next: PermissionAnswers | null): void {
 }
 
 exposeTestHook('permissions', setPermissionAnswers)
-
-/** The phone the permission questions go to. */
-export function permissionPlatform(): 'android' | 'ios' | 'web' {
-  return answers?.platform ?? platformName()
-}
 
 /** Whether the phone's location service is switched on. */
 export async function isLocationServiceOn(): Promise<boolean> {
@@ -51,33 +48,10 @@ export async function isLocationServiceOn(): Promise<boolean> {
 
 const CAMERA_KIND = { camera: 'camera', album: 'photos' } as const
 
-function fromAnswer(v: AndroidAnswer | boolean): AndroidAnswer {
-  if (v === true) return 1
-  if (v === false) return -1
-  return v
-}
-
-/** Asks Android for the camera or the album (reading external storage). */
-export async function requestAndroidPermission(kind: MediaPermission): Promise<AndroidAnswer> {
-  const set = answers?.[kind]
-  if (set !== undefined) return fromAnswer(set)
-  if (!isNative() || !hasPlugin('Camera')) return 1
-  try {
-    const status = await Camera.requestPermissions({ permissions: [CAMERA_KIND[kind]] })
-    const state = status[CAMERA_KIND[kind]]
-    if (state === 'granted' || state === 'limited') return 1
-    // The system no longer asks once the user has refused for good.
-    return state === 'denied' ? -1 : 0
-  } catch (err) {
-    console.error('申请权限失败', kind, err instanceof Error ? err.message : '')
-    return 0
-  }
-}
-
 /** Reads iOS's stored permission for the camera or the photo library. */
 export async function readIosPermission(kind: MediaPermission): Promise<boolean> {
-  const set = answers?.[kind]
-  if (set !== undefined) return set === true || set === 1
+  const set = answers?.ios?.[kind]
+  if (set !== undefined) return set
   if (!isNative() || !hasPlugin('Camera')) return true
   try {
     const status = await Camera.checkPermissions()
@@ -86,4 +60,11 @@ export async function readIosPermission(kind: MediaPermission): Promise<boolean>
   } catch {
     return false
   }
+}
+
+/** The camera or the album may be used: iOS's stored permission, Android's answer unless refused for good. */
+export async function mediaAllowed(kind: MediaPermission): Promise<boolean> {
+  if (phoneSystem() === 'ios') return readIosPermission(kind)
+  const answer: PermissionAnswer = await requestAndroidPermission(ANDROID_PERMISSION[kind])
+  return answer !== -1
 }

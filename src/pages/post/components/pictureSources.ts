@@ -1,13 +1,7 @@
 import type { PictureSource } from '@/platform/pictures'
-import { permissionPlatform, readIosPermission, requestAndroidPermission, type MediaPermission } from '@/platform/permissions'
+import { mediaAllowed } from '@/platform/permissions'
 import { showModal } from '@/utils/com'
 import { openSystemSettings } from '@/utils/fun'
-
-async function allowed(kind: MediaPermission): Promise<boolean> {
-  if (permissionPlatform() === 'ios') return readIosPermission(kind)
-  // Android (and a browser): allowed unless refused for good.
-  return (await requestAndroidPermission(kind)) !== -1
-}
 
 /** Asks to go to the settings; false when the writer cancels, which ends the check. */
 async function offerSettings(text: string): Promise<boolean> {
@@ -23,8 +17,8 @@ async function offerSettings(text: string): Promise<boolean> {
 /** The picture sources the talk's upload may offer: the album first asked, then the camera. */
 export async function pictureSources(): Promise<PictureSource[]> {
   const sources: PictureSource[] = []
-  const album = await allowed('album')
-  const camera = await allowed('camera')
+  const album = await mediaAllowed('album')
+  const camera = await mediaAllowed('camera')
   if (!album && !camera) {
     await offerSettings('请前往设置中心设置摄像头与读写媒体权限')
     return sources

@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { createContentKit, type ContentKitDb } from './seed/content'
+import { syncAllFollowCounts } from './follows'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -17,7 +19,8 @@ export interface PendingWechat {
   expiresAt: number
 }
 
-export interface Db {
+/** Content, follows and comments are declared with their seed (`ContentKitDb`). */
+export interface Db extends ContentKitDb {
   users: Map<number, UserRecord>
   nextUserId: number
   /** by the sessionId handed out with 1001 */
@@ -33,7 +36,8 @@ export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
-  return {
+  const db: Db = {
+    ...createContentKit(),
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
@@ -43,4 +47,6 @@ export function createDb(): Db {
     appVersion: structuredClone(appVersionSeed),
     files,
   }
+  syncAllFollowCounts(db)
+  return db
 }

@@ -20,6 +20,7 @@ import * as certRoutes from './routes/cert'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
+import * as ossRoutes from './routes/oss'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -29,7 +30,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, followRoutes, interactionRoutes, commentRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, followRoutes, interactionRoutes, commentRoutes, ossRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

@@ -195,3 +195,19 @@ describe('comment thread', () => {
     expect((await t.post('model/review/getUserReviewByCommentRootIds', { idList: ids })).data).toEqual({ [ids[0]]: 4 })
   })
 })
+
+describe('emoji pictures', () => {
+  it.each([
+    ['100.gif', 200],
+    ['199.gif', 200],
+    ['200.png', 200],
+    ['219.png', 200],
+    ['220.png', 404],
+    ['99.gif', 404],
+    ['100.png', 404],
+  ])('%s answers %i', async (file, status) => {
+    const res = await fetch(`${t.url}/app/oss/wechat-emoji/${file}`)
+    expect(res.status).toBe(status)
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})

@@ -17,10 +17,15 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
+<<<<<<< HEAD
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+=======
+import * as modelRoutes from './routes/model'
+import * as jobRoutes from './routes/jobs'
+>>>>>>> main
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -30,7 +35,11 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
+<<<<<<< HEAD
 const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, followRoutes, interactionRoutes, commentRoutes, ossRoutes]
+=======
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes]
+>>>>>>> main
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

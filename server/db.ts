@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { typeName, type Catalogue } from './catalogue'
+import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 
@@ -30,22 +32,27 @@ export interface Db extends ContentKitDb {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  catalogue: Catalogue
 }
 
 export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  const modelDic = structuredClone(modelDicSeed)
+  const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
+  for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
   const db: Db = {
     ...createContentKit(),
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
-    modelDic: structuredClone(modelDicSeed),
+    modelDic,
     adverts: structuredClone(advertSeed),
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    catalogue: catalogue.catalogue,
   }
   syncAllFollowCounts(db)
   return db

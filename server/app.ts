@@ -17,15 +17,12 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
-<<<<<<< HEAD
+import * as modelRoutes from './routes/model'
+import * as jobRoutes from './routes/jobs'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
-=======
-import * as modelRoutes from './routes/model'
-import * as jobRoutes from './routes/jobs'
->>>>>>> main
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -35,11 +32,23 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-<<<<<<< HEAD
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, followRoutes, interactionRoutes, commentRoutes, ossRoutes]
-=======
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes]
->>>>>>> main
+const areas: Area[] = [
+  authRoutes,
+  userRoutes,
+  commonRoutes,
+  activityRoutes,
+  fileRoutes,
+  pushMessageRoutes,
+  modelDicRoutes,
+  widgetRoutes,
+  certRoutes,
+  modelRoutes,
+  jobRoutes,
+  followRoutes,
+  interactionRoutes,
+  commentRoutes,
+  ossRoutes,
+]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

@@ -11,6 +11,7 @@ import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
+import { linkReviewComments } from './modelThread'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -55,5 +56,6 @@ export function createDb(): Db {
     catalogue: catalogue.catalogue,
   }
   syncAllFollowCounts(db)
+  linkReviewComments(db)
   return db
 }

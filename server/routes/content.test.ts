@@ -188,7 +188,7 @@ describe('comment thread', () => {
     expect((await thread()).data.records.some((r: any) => r.isTop)).toBe(false)
   })
 
-  it('answers review scores as an empty map until reviews are seeded', async () => {
+  it('answers review scores only for comments that carry a review', async () => {
     const ids = (await thread()).data.records.map((r: any) => r.id)
     expect((await t.post('model/review/getUserReviewByCommentRootIds', { idList: ids })).data).toEqual({})
     t.server.standIn.ctx.db.commentReviewScores.set(ids[0], 4)
@@ -209,5 +209,23 @@ describe('emoji pictures', () => {
     const res = await fetch(`${t.url}/app/oss/wechat-emoji/${file}`)
     expect(res.status).toBe(status)
     if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})
+
+describe('model threads', () => {
+  it('carries every review as a comment with its writer’s score; models take likes and collects', async () => {
+    const db = t.server.standIn.ctx.db
+    const review = db.catalogue.reviews.find((r) => r.modelId === 2005)!
+    const list = await t.post('comment/queryComment', { page: 1, pageSize: 10, ownerId: 2005, ownerType: 4, sortType: 2 })
+    expect(list.data.total).toBe(db.catalogue.reviews.filter((r) => r.modelId === 2005).length)
+    const ids = list.data.records.map((r: any) => r.id)
+    expect(ids).toContain(review.commentId)
+    const scores = await t.post('model/review/getUserReviewByCommentRootIds', { idList: ids })
+    expect(scores.data[String(review.commentId)]).toBe(review.score)
+
+    const zhang = await login(ZHANG)
+    expect((await t.post('collect/collect', { collectId: 2005, collectType: 4 }, zhang)).state).toBe(0)
+    expect((await t.post('collect/collect', { collectId: 2005, collectType: 4 }, zhang)).state).toBe(1)
+    expect(db.catalogue.models.get(2005)!.collectedBy.has(10001)).toBe(true)
   })
 })

@@ -11,6 +11,9 @@ import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
+import { createContentKit, type ContentKitDb } from './seed/content'
+import { syncAllFollowCounts } from './follows'
+import { linkReviewComments } from './modelThread'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -21,7 +24,8 @@ export interface PendingWechat {
   expiresAt: number
 }
 
-export interface Db {
+/** Content, follows and comments are declared with their seed (`ContentKitDb`). */
+export interface Db extends ContentKitDb {
   users: Map<number, UserRecord>
   nextUserId: number
   /** by the sessionId handed out with 1001 */
@@ -47,7 +51,8 @@ export function createDb(): Db {
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
   for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
-  return {
+  const db: Db = {
+    ...createContentKit(),
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
@@ -60,4 +65,7 @@ export function createDb(): Db {
     noExpireUploads: new Map(),
     catalogue: catalogue.catalogue,
   }
+  syncAllFollowCounts(db)
+  linkReviewComments(db)
+  return db
 }

@@ -6,6 +6,7 @@ import type { Id, ServerRecord, UserInfo } from '@/api/types'
 import { settings } from '@/config/settings'
 import { buildUrl, getCurrentPages, navigateTo } from '@/framework'
 import { getMinaAppName, launchMiniProgram, showModal, showToast } from '@/utils/com'
+import { idShaped, isCertified, isCustomer, isSet } from '@/utils/mall'
 
 export const REGISTER_PAGE = '/pages/login/register'
 export const PRODUCT_PAGE = '/pages/core/product/detail/index'
@@ -13,29 +14,7 @@ export const LAND_PAGE = '/pages/core/landPage/landPage'
 
 // ---- small rules ----------------------------------------------------------------
 
-/** A positive whole number, as a number or its digits; anything else is no identifier. */
-export function idShaped(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  return /^\d{1,18}$/.test(text) && /[1-9]/.test(text) ? text : null
-}
-
-/** Flags arrive as booleans, numbers or texts ("1", "true"). */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value.trim() !== '' && value !== '0' && value.toLowerCase() !== 'false'
-  return !!value
-}
-
-/** A registered mall customer sees prices, receives coupons and follows register-checked links. */
-export function isCustomer(user: UserInfo | null | undefined): boolean {
-  return isSet(user?.customerRegistered)
-}
-
-/** `certificationState` arrives as a number or its text: 2 is certified either way. */
-export function isCertified(user: UserInfo | null | undefined): boolean {
-  return Number(user?.certificationState) === 2 && String(user?.certificationState ?? '').trim() !== ''
-}
+export { idShaped, isCertified, isCustomer, isSet }
 
 function categoryOf(value: unknown): number | null {
   const id = idShaped(value)

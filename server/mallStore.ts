@@ -4,6 +4,7 @@
 import { refuse, State } from './envelope'
 import {
   activitySeed,
+  cartSeed,
   couponSeed,
   fullDiscountSeed,
   holdingSeed,
@@ -73,6 +74,20 @@ export function createMallDb(): MallDb {
     receivedAt: Date.UTC(2025, 0, 2, 2, 0) + i * 60000,
     usedOrderId: null,
   }))
+  const carts: CartLine[] = cartSeed.map((line, i) => {
+    const spuId = skuOwner.get(line.skuId)!
+    return {
+      id: i + 1,
+      userId: line.userId,
+      skuId: line.skuId,
+      spuId,
+      quantity: line.quantity,
+      selected: false,
+      discountId: fullDiscountSeed.find((a) => a.spuIds.includes(spuId))?.fullDiscountId ?? null,
+      shipId: shipSeed.find((sh) => sh.spuIds.includes(spuId))?.shipId ?? null,
+      addedAt: Date.UTC(2025, 0, 3, 2, 0) + i * 60000,
+    }
+  })
   return {
     spus,
     skuOwner,
@@ -85,8 +100,8 @@ export function createMallDb(): MallDb {
     activities: structuredClone(activitySeed),
     popups: structuredClone(popupSeed),
     quotes: structuredClone(quoteSeed),
-    carts: [],
-    nextCartLineId: 1,
+    carts,
+    nextCartLineId: carts.length + 1,
   }
 }
 

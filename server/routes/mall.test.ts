@@ -96,12 +96,16 @@ describe('cart', () => {
     await t.post('cart', { productId: '300011', quantity: 3, spuId: String(FLOW_SPU_ID) }, zhang)
     await t.post('cart', { productId: 300012, quantity: 1, spuId: FLOW_SPU_ID }, zhang)
     const lines = (await get('cart/getCartInfo', zhang)).data.cartItemList.flatMap((g: any) => g.cartProductResps)
-    expect(lines.map((l: any) => [l.productId, l.quantity])).toEqual([
+    // The seeded line of another product stays; the off-shelf one is kept apart.
+    expect(lines.map((l: any) => [l.productId, l.quantity]).sort()).toEqual([
       [300011, 5],
       [300012, 1],
+      [300021, 2],
     ])
+    expect((await get('cart/getCartInfo', zhang)).data.simpleProductResp.map((l: any) => l.productId)).toEqual([300051])
     // Grouped under the product's full-discount activity.
-    expect((await get('cart/getCartInfo', zhang)).data.cartItemList[0].fullDiscountName).toBe('机友满减节')
+    const groups = (await get('cart/getCartInfo', zhang)).data.cartItemList
+    expect(groups.find((g: any) => g.fullDiscountName === '机友满减节').cartProductResps.map((l: any) => l.productId)).toEqual([300011, 300012])
     expect((await get('cart/getCartInfo', li)).data.cartItemList).toEqual([])
   })
 

@@ -424,3 +424,9 @@ export const quoteSeed: { userId: number; quoted: boolean }[] = [
   { userId: 10001, quoted: true },
   { userId: 10001, quoted: true },
 ]
+
+/** 张建国's cart: one line to buy, and one whose product has been taken off the shelf. */
+export const cartSeed: { userId: number; skuId: number; quantity: number }[] = [
+  { userId: 10001, skuId: 300021, quantity: 2 },
+  { userId: 10001, skuId: 300051, quantity: 1 },
+]

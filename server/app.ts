@@ -17,6 +17,8 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
+import * as modelRoutes from './routes/model'
+import * as jobRoutes from './routes/jobs'
 import * as equipmentRoutes from './routes/equipment'
 
 export type { AppOptions, ServerContext } from './context'
@@ -27,7 +29,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, equipmentRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes, equipmentRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

@@ -177,7 +177,7 @@ describe('modelProblem', () => {
 
 describe('getParams', () => {
   it('a photo only: one type-3 entry, img2 to img6 stay as empty records, the rest unchanged', () => {
-    const data = { ...initialFormData(), img1: { imgKey: 'k1', imgUrl: 'https://files.test/1.png' }, epcModelName: 'XE215DA', defaultSign: true }
+    const data: Record<string, any> = { ...initialFormData(), img1: { imgKey: 'k1', imgUrl: 'https://files.test/1.png' }, epcModelName: 'XE215DA', defaultSign: true }
     const params = getParams(data, getFormList1(), 10001)
     expect(params.equipmentImgReq).toEqual([{ imgKey: 'k1', imgUrl: 'https://files.test/1.png', imgType: 3 }])
     expect(params).not.toHaveProperty('img1')

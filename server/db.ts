@@ -10,6 +10,9 @@ import { createSeedPictures } from './seed/pictures'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
+import { createContentKit, type ContentKitDb } from './seed/content'
+import { syncAllFollowCounts } from './follows'
+import { linkReviewComments } from './modelThread'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -20,7 +23,8 @@ export interface PendingWechat {
   expiresAt: number
 }
 
-export interface Db {
+/** Content, follows and comments are declared with their seed (`ContentKitDb`). */
+export interface Db extends ContentKitDb {
   users: Map<number, UserRecord>
   nextUserId: number
   /** by the sessionId handed out with 1001 */
@@ -41,7 +45,8 @@ export function createDb(): Db {
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
   for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
-  return {
+  const db: Db = {
+    ...createContentKit(),
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
@@ -52,4 +57,7 @@ export function createDb(): Db {
     files,
     catalogue: catalogue.catalogue,
   }
+  syncAllFollowCounts(db)
+  linkReviewComments(db)
+  return db
 }

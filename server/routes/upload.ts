@@ -59,9 +59,10 @@ interface Stored {
 /** Takes the file of the field "file" for the signed-in caller and keeps it. */
 async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false, maxBytes = MAX_UPLOAD_BYTES): Promise<Stored> {
   const user = requireUser(c)
-  const { file } = await readUpload(c)
+  const tooLarge = `图片大小不能超过${maxBytes / 1024 / 1024}M`
+  const { file } = await readUpload(c, { maxFileBytes: maxBytes, message: tooLarge })
   if (!file || file.size === 0) refuse(State.FAIL, '请选择要上传的图片')
-  if (file.size > maxBytes) refuse(State.FAIL, `图片大小不能超过${maxBytes / 1024 / 1024}M`)
+  if (file.size > maxBytes) refuse(State.FAIL, tooLarge)
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = sniff(bytes)
   if (!kind || (kind.ext === 'pdf' && !allowPdf)) refuse(State.FAIL, allowPdf ? FILES_ONLY : PICTURES_ONLY)

@@ -253,7 +253,7 @@ describe('a loaded machine', () => {
     await tap(w, '保存')
     const body = vi.mocked(updateCustomerEquipment).mock.calls[0][0]
     expect(body).toMatchObject({ equipmentId: 2, baseModelName: 'LW500FV-L', defaultSign: 1, vin: 'LXGCPA328KA000001' })
-    expect(body.equipmentImgReq.map((p: any) => [p.imgKey, p.imgType])).toEqual([
+    expect((body.equipmentImgReq as any[]).map((p) => [p.imgKey, p.imgType])).toEqual([
       ['equipment/seed/p.svg', 3],
       ['equipment/seed/l6.svg', 1],
     ])

@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { TopicTable } from './topics'
+import { seedTopics, topicPictures } from './seed/topics'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
@@ -34,6 +36,9 @@ export interface Db extends ContentKitDb {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  topics: TopicTable
+  /** file key of each picture uploaded for a talk or a post → its uploader */
+  noExpireUploads: Map<string, number>
   catalogue: Catalogue
 }
 
@@ -41,6 +46,9 @@ export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  const topics = new TopicTable()
+  seedTopics(topics)
+  for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
   for (const [key, svg] of createEquipmentPictures()) files.put(key, 'image/svg+xml', svg)
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
@@ -55,6 +63,8 @@ export function createDb(): Db {
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    topics,
+    noExpireUploads: new Map(),
     catalogue: catalogue.catalogue,
   }
   syncAllFollowCounts(db)

@@ -57,7 +57,7 @@ interface Stored {
 }
 
 /** Takes the file of the field "file" for the signed-in caller and keeps it. */
-async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false, maxBytes = MAX_UPLOAD_BYTES): Promise<Stored> {
+export async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false, maxBytes = MAX_UPLOAD_BYTES): Promise<Stored> {
   const user = requireUser(c)
   const tooLarge = `图片大小不能超过${maxBytes / 1024 / 1024}M`
   const { file } = await readUpload(c, { maxFileBytes: maxBytes, message: tooLarge })
@@ -121,6 +121,13 @@ export function register(api: Api): void {
   api.post('/equipment/submitBusinessLicense', async (c) => {
     const { key, url, bytes } = await takeUpload(c, 'business')
     return ok(c, { imgKey: key, imgUrl: url, ...pick(businessLicenceSeed, bytes) }, '识别成功')
+  })
+
+  // Pictures of a post body, kept without expiry; a post may only carry its writer's own.
+  api.post('/upload/noExpireImage', async (c) => {
+    const { key, url } = await takeUpload(c, 'post')
+    c.get('ctx').db.noExpireUploads.set(key, requireUser(c).userId)
+    return ok(c, { imageKey: key, imageUrl: url }, '上传成功')
   })
 
   api.post('/order/uploadInsureNoFile', async (c) => {

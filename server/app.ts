@@ -18,6 +18,8 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
+import * as forumTopicRoutes from './routes/forumTopic'
+import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
 import * as followRoutes from './routes/follow'
@@ -49,6 +51,7 @@ const areas: Area[] = [
   interactionRoutes,
   commentRoutes,
   ossRoutes,
+  forumTopicRoutes,
 ]
 
 const MINUTE = 60 * 1000
@@ -120,7 +123,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function createApi(ctx: ServerContext): Api {
+function createApi(ctx: ServerContext, mounted: Area[] = areas): Api {
   const api: Api = new Hono<AppEnv>()
   api.use('*', bodyLimit())
 
@@ -158,7 +161,7 @@ function createApi(ctx: ServerContext): Api {
     })
   }
 
-  for (const area of areas) area.register(api, ctx)
+  for (const area of mounted) area.register(api, ctx)
   api.notFound(notFound)
   api.onError(onError)
   return api
@@ -180,6 +183,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
     await next()
   })
   app.route('/app', createApi(ctx))
+  // The talk's picture upload lives at the host's root, outside /app/.
+  app.route('/platform', createApi(ctx, [platformUploadRoutes]))
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { TopicTable } from './topics'
+import { seedTopics, topicPictures } from './seed/topics'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
@@ -33,6 +35,9 @@ export interface Db extends ContentKitDb {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  topics: TopicTable
+  /** file key of each picture uploaded for a talk or a post → its uploader */
+  noExpireUploads: Map<string, number>
   catalogue: Catalogue
 }
 
@@ -40,6 +45,9 @@ export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  const topics = new TopicTable()
+  seedTopics(topics)
+  for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
   for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
@@ -53,6 +61,8 @@ export function createDb(): Db {
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    topics,
+    noExpireUploads: new Map(),
     catalogue: catalogue.catalogue,
   }
   syncAllFollowCounts(db)

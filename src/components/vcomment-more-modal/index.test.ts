@@ -5,7 +5,7 @@ import VcommentMoreModal from './index.vue'
 
 const api = vi.hoisted(() => ({ collect: vi.fn(), cancelCollect: vi.fn(), deleteVideo: vi.fn() }))
 const com = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve()) }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), stackLength: vi.fn(() => 2) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), stackLength: vi.fn(() => 2) }))
 vi.mock('@/api/collect', () => ({ collect: api.collect, cancelCollect: api.cancelCollect }))
 vi.mock('@/api/video', () => ({ deleteVideo: api.deleteVideo }))
 vi.mock('@/api/user', () => ({ getDetailInfo: vi.fn(() => Promise.resolve(undefined)), getUserBlackSign: vi.fn() }))
@@ -104,7 +104,7 @@ describe('vcommentMoreModal', () => {
     await flushPromises()
     entry('report').click()
     await flushPromises()
-    const url = nav.navigateTo.mock.calls[0][0] as string
+    const url = nav.navigateTo.mock.calls[0][0]
     expect(url.startsWith('/pages/complain/list?item=')).toBe(true)
     expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('item')!)).toEqual({ beingComplaintUserId: 10002, beingComplaintRelId: 3001, beingComplaintRelType: 6 })
   })

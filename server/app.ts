@@ -27,6 +27,7 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as equipmentRoutes from './routes/equipment'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -54,6 +55,7 @@ const areas: Area[] = [
   ossRoutes,
   forumTopicRoutes,
   forumPostRoutes,
+  equipmentRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -19,6 +19,7 @@ import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as forumTopicRoutes from './routes/forumTopic'
+import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
@@ -26,6 +27,7 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as equipmentRoutes from './routes/equipment'
 import * as mallRoutes from './routes/mall'
 
 export type { AppOptions, ServerContext } from './context'
@@ -53,6 +55,8 @@ const areas: Area[] = [
   commentRoutes,
   ossRoutes,
   forumTopicRoutes,
+  forumPostRoutes,
+  equipmentRoutes,
   mallRoutes,
 ]
 

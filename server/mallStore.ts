@@ -175,6 +175,18 @@ export function receiveCoupons(mall: MallDb, userId: number, couponIds: number[]
   return { ok: true }
 }
 
+/** Each coupon that can be received is; the number received. */
+export function receiveEachCoupon(mall: MallDb, userId: number, couponIds: number[], now: number): number {
+  let received = 0
+  for (const id of couponIds) {
+    if (couponRefusal(mall, userId, id)) continue
+    mall.coupons.get(id)!.stock -= 1
+    mall.holdings.push({ customerCouponId: mall.nextHoldingId++, userId, couponId: id, receivedAt: now, usedOrderId: null })
+    received++
+  }
+  return received
+}
+
 /** A coupon as the promotion calls answer it; without a user nothing reads as held. */
 export function couponView(mall: MallDb, coupon: CouponSeed, userId: number | null) {
   const limit = userId !== null && heldCount(mall, userId, coupon.couponId) >= coupon.perUser

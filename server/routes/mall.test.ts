@@ -80,11 +80,13 @@ describe('coupons', () => {
     expect((await t.post('advertisement/receiveCoupon', { couponIds: [9001] })).state).toBe(-1)
   })
 
-  it('the advert path shares the holdings: received there, held here; a second time data false', async () => {
+  it('the advert path shares the holdings: what can be received is; data false once nothing is new', async () => {
     const token = await login()
-    expect(await t.post('advertisement/receiveCoupon', { couponIds: ['9001', 9002] }, token)).toMatchObject({ state: 0, data: true })
-    expect(await t.post('advertisement/receiveCoupon', { couponIds: [9001] }, token)).toMatchObject({ state: 0, data: false })
+    expect(await t.post('advertisement/receiveCoupon', { couponIds: ['9001'] }, token)).toMatchObject({ state: 0, data: true })
+    expect(await t.post('advertisement/receiveCoupon', { couponIds: [9001, 9002] }, token)).toMatchObject({ state: 0, data: true })
+    expect(await t.post('advertisement/receiveCoupon', { couponIds: [{ id: '9001', name: '' }, 9002] }, token)).toMatchObject({ state: 0, data: false })
     expect((await t.post('mall/promotion/receiveCoupon', { couponIds: [9002] }, token)).message).toBe('您已领取过该优惠券')
+    expect((await t.post('advertisement/receiveCoupon', { couponIds: [123] }, token)).state).toBe(1)
   })
 })
 

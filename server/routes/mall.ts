@@ -18,6 +18,7 @@ import {
   idOf,
   onShelf,
   receiveCoupons,
+  receiveEachCoupon,
   shipsOf,
   spuStock,
   unitPrice,
@@ -316,15 +317,16 @@ export function register(api: Api): void {
     return ok(c, true, '领取成功')
   })
 
-  // The advert banner's receipt: a coupon that cannot be received answers data false.
+  // The advert banner's receipt: every coupon of the advert that can be received is;
+  // data false when none was (a non-customer, held already, run out).
   api.post('/advertisement/receiveCoupon', async (c) => {
     const user = requireUser(c)
     const ids = couponIdsOf((await bodyRecord(c)).couponIds)
-    if (!ids) return fail(c, State.FAIL, '请选择要领取的优惠券')
+    const mall = mallOf(c)
+    if (!ids || ids.every((id) => couponRefusal(mall, user.userId, id) === 'unknown')) return fail(c, State.FAIL, REFUSAL_TEXT.unknown)
     if (!user.customerRegistered) return ok(c, false, '注册成为商城客户后即可领取优惠券')
-    const result = receiveCoupons(mallOf(c), user.userId, ids, c.get('ctx').now())
-    if (!result.ok && result.why === 'unknown') return fail(c, State.FAIL, REFUSAL_TEXT.unknown)
-    return result.ok ? ok(c, true, '领取成功') : ok(c, false, REFUSAL_TEXT[result.why])
+    const received = receiveEachCoupon(mall, user.userId, ids, c.get('ctx').now())
+    return received > 0 ? ok(c, true, '领取成功') : ok(c, false, '您已领取过该优惠券')
   })
 
   api.post('/cart', async (c) => {

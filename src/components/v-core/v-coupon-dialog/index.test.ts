@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getProductCouponList, receiveCoupon } from '@/api/promotion'
 import { showToast } from '@/utils/com'
 import VcoreCouponDialog from './index.vue'
 
 vi.mock('@/api/promotion', () => ({ getProductCouponList: vi.fn(), getCanReceviedConponList: vi.fn(), receiveCoupon: vi.fn() }))
+vi.mock('@/platform/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/utils/com', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/com')>()),
   showToast: vi.fn(() => Promise.resolve()),
@@ -17,6 +18,8 @@ const LIST = [
 ]
 
 const actions = () => [...document.body.querySelectorAll<HTMLElement>('.coupon-dialog__action')]
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { addCart, updCartProductSku } from '@/api/cart'
 import { checkOrder } from '@/api/order'
 import { getProductSkuList } from '@/api/product'
@@ -10,6 +10,11 @@ import VcoreSkuDialog from './index.vue'
 vi.mock('@/api/product', () => ({ getProductSkuList: vi.fn() }))
 vi.mock('@/api/cart', () => ({ addCart: vi.fn(), updCartProductSku: vi.fn() }))
 vi.mock('@/api/order', () => ({ checkOrder: vi.fn() }))
+vi.mock('@/platform/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/utils/com', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/com')>()),
+  showToast: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('@/framework', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/framework')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -34,6 +39,8 @@ function open(props: Record<string, unknown> = {}) {
 const inBody = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
 const button = (text: string) => inBody('.sku-dialog__button').find((b) => b.textContent?.trim() === text)!
 const sku = (text: string) => inBody('.sku-dialog__sku').find((b) => b.textContent?.trim() === text)!
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()

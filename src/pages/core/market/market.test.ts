@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { getCartInfo } from '@/api/cart'
 import { fetchEquiptBase, getIndex, getPopupSetting, getPopupState, getUserDataTotal } from '@/api/mall'
 import { REFRESH_TOKEN } from '@/common/storageKeys'
@@ -19,6 +19,7 @@ vi.mock('@/api/mall', () => ({
   getPopupState: vi.fn(),
   getUserDataTotal: vi.fn(),
 }))
+vi.mock('@/platform/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/api/cart', () => ({ getCartInfo: vi.fn() }))
 vi.mock('@/utils/com', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/com')>()),
@@ -53,6 +54,8 @@ function loggedIn(user: Record<string, unknown>) {
   setStorageSync(REFRESH_TOKEN, 'refresh-1')
   store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 10001, ...user } })
 }
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()

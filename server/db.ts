@@ -7,6 +7,8 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { typeName, type Catalogue } from './catalogue'
+import { createCatalogueSeed } from './seed/models'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -27,20 +29,25 @@ export interface Db {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  catalogue: Catalogue
 }
 
 export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  const modelDic = structuredClone(modelDicSeed)
+  const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
+  for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
   return {
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
-    modelDic: structuredClone(modelDicSeed),
+    modelDic,
     adverts: structuredClone(advertSeed),
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    catalogue: catalogue.catalogue,
   }
 }

@@ -16,6 +16,7 @@ interface Kind {
   ext: string
 }
 
+const TOO_LARGE = '图片大小不能超过10M'
 const PICTURES_ONLY = '仅支持上传JPG、PNG、GIF、WEBP格式的图片'
 const FILES_ONLY = '仅支持上传图片或PDF文件'
 
@@ -42,9 +43,9 @@ interface Stored {
 /** Takes the file of the field "file" for the signed-in caller and keeps it. */
 async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false): Promise<Stored> {
   requireUser(c)
-  const { file } = await readUpload(c)
+  const { file } = await readUpload(c, { maxFileBytes: MAX_UPLOAD_BYTES, message: TOO_LARGE })
   if (!file || file.size === 0) refuse(State.FAIL, '请选择要上传的图片')
-  if (file.size > MAX_UPLOAD_BYTES) refuse(State.FAIL, '图片大小不能超过10M')
+  if (file.size > MAX_UPLOAD_BYTES) refuse(State.FAIL, TOO_LARGE)
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = sniff(bytes)
   if (!kind || (kind.ext === 'pdf' && !allowPdf)) refuse(State.FAIL, allowPdf ? FILES_ONLY : PICTURES_ONLY)

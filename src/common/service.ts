@@ -63,8 +63,15 @@ function notify(content: string): void {
 
 // ---- the two instances -------------------------------------------------
 
+// A path is always joined to the maker's server: an absolute URL must never take the
+// token to another host.
 function createInstance(): AxiosInstance {
-  return axios.create({ baseURL: env.baseApiFull, timeout: appConfig.networkTimeout.request })
+  return axios.create({ baseURL: env.baseApiFull, timeout: appConfig.networkTimeout.request, allowAbsoluteUrls: false })
+}
+
+/** "http://x/y", "//x/y" and the like: a path that names a host of its own. */
+export function namesAHost(url: string): boolean {
+  return /^\s*(?:[a-z][a-z\d+.-]*:|[\\/]{2})/i.test(url)
 }
 
 const client = createInstance()
@@ -224,6 +231,10 @@ replayClient.interceptors.request.use((config) => {
 // ---- the client ----------------------------------------------------------
 
 function send<T>(original: OriginalRequest): Promise<ResponseEnvelope<T> | undefined> {
+  if (namesAHost(original.url)) {
+    console.error(`请求地址无效 ${original.method.toUpperCase()}`)
+    return Promise.reject(new Error('请求地址无效'))
+  }
   const config: AxiosRequestConfig = { ...original, original }
   return client.request(config) as unknown as Promise<ResponseEnvelope<T> | undefined>
 }

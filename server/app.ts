@@ -20,6 +20,7 @@ import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as feedRoutes from './routes/feeds'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -29,7 +30,7 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes]
+const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes, feedRoutes]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {

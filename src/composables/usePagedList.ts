@@ -29,6 +29,8 @@ export interface PagedListOptions {
   emitFetch: (payload: FetchPayload) => void
   /** ms between an empty first page and the "暂无内容" text (0: at once) */
   emptyDelayMs?: number
+  /** what the rows are (a card kind): taken when a request starts and filed with its page */
+  tag?: () => string
 }
 
 export interface PagedList {
@@ -38,6 +40,8 @@ export interface PagedList {
   isLoaded: Ref<boolean>
   /** a request is out and not answered */
   loading: Ref<boolean>
+  /** the `tag` the held pages were asked under */
+  tag: Ref<string>
   fetchNewPageList(): void
   /** Starts over from page 1; every request before it is superseded. */
   reset(): void
@@ -49,13 +53,17 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const canLoad = ref(true)
   const isLoaded = ref(false)
   const loading = shallowRef(false)
+  const tag = shallowRef('')
   const guard = createGenerationGuard()
   let emptyTimer: ReturnType<typeof setTimeout> | undefined
 
-  function file(rows: Row[]) {
+  function file(rows: Row[], askedAs: string) {
     const params = options.params()
     const page = Number(params.page) || 1
+    // A later page of another kind than the held ones cannot join them.
+    if (page > 1 && askedAs !== tag.value) return
     if (rows.length || page > 1) {
+      tag.value = askedAs
       canLoad.value = rows.length === Number(params.pageSize)
       const pages = result.value.slice(0, page - 1)
       pages[page - 1] = rows
@@ -81,12 +89,13 @@ export function usePagedList(options: PagedListOptions): PagedList {
     if (!canLoad.value || loading.value) return
     loading.value = true
     const isCurrent = guard.current()
+    const askedAs = options.tag?.() ?? ''
     let answered = false
     const answer = (rows?: Row[] | null) => {
       if (answered || !isCurrent()) return
       answered = true
       loading.value = false
-      if (Array.isArray(rows)) file(rows)
+      if (Array.isArray(rows)) file(rows, askedAs)
     }
     options.emitFetch({ params: options.params(), outerParams: options.outerParams(), answer })
   }
@@ -101,5 +110,5 @@ export function usePagedList(options: PagedListOptions): PagedList {
     options.params().page = 1
   }
 
-  return { result, canLoad, isLoaded, loading, fetchNewPageList, reset }
+  return { result, canLoad, isLoaded, loading, tag, fetchNewPageList, reset }
 }

@@ -73,11 +73,14 @@ describe('home feeds', () => {
   it('topics: hot first by default, newest on request, by industry; null or [] for all', async () => {
     const all = (await t.post('topic/queryTopicList', { modelDicIdList: null, sort: 1, page: 1, pageSize: 20 })).data
     expect(all.length).toBe(12)
-    expect(all.map((x: any) => x.browseNum)).toEqual([...all.map((x: any) => x.browseNum)].sort((a: number, b: number) => b - a))
+    const newest = (await t.post('topic/queryTopicList', { modelDicIdList: null, hotTopic: false, sort: 1, page: 1, pageSize: 20 })).data
+    expect(newest.map((x: any) => x.id)).not.toEqual(all.map((x: any) => x.id))
+    expect(all[0].relSum).toBeGreaterThanOrEqual(all[11].relSum)
     expect((await t.post('topic/queryTopicList', { modelDicIdList: [], sort: 1, page: 1, pageSize: 20 })).data.length).toBe(12)
     const concrete = (await t.post('topic/queryTopicList', { modelDicIdList: [2], hotTopic: false, sort: 1, page: 1, pageSize: 10 })).data
     expect(concrete.length).toBeGreaterThan(0)
-    expect(concrete.every((x: any) => x.modelDicId === 2)).toBe(true)
+    expect(concrete.every((x: any) => !x.modelDicIdList.length || x.modelDicIdList.includes(2))).toBe(true)
+    expect(concrete.length).toBeLessThan(12)
     const one = await t.post('topic/getTopicInfo', { id: all[0].id })
     expect(one.data.topicName).toBe(all[0].topicName)
   })

@@ -1,5 +1,7 @@
 // Seeded community content of the home feeds: posts (with pictures, video covers, elite and pinned
-// marks, reviews, job posts and comment previews), short videos, news and topics.
+import type { Db } from '../db'
+import { addContent } from '../content'
+// marks, reviews, job posts and comments), short videos and news, put into the content table.
 import { modelDicSeed } from './modelDic'
 
 export interface FeedAuthor {
@@ -60,20 +62,6 @@ export interface NewsSeed {
   browseCount: number
 }
 
-export interface TopicSeed {
-  id: number
-  topicName: string
-  topicDesc: string
-  imgKey: string
-  /** industry code */
-  industry: number
-  browseNum: number
-  relSum: number
-  ageDays: number
-  /** the topic's home post (for topics without description and picture) */
-  homePostId: number
-}
-
 const SEED_AUTHORS: FeedAuthor[] = [
   { userId: 10001, nickname: '张建国' },
   { userId: 10002, nickname: '李师傅' },
@@ -89,6 +77,11 @@ const OTHER_AUTHORS: FeedAuthor[] = [
   { userId: 30006, nickname: '土方队长' },
 ]
 const AUTHORS = [...SEED_AUTHORS, ...OTHER_AUTHORS]
+
+/** The name of a feed author who has no account here. */
+export function feedAuthorName(userId: number): string {
+  return OTHER_AUTHORS.find((a) => a.userId === userId)?.nickname ?? '机友'
+}
 
 const INDUSTRIES = modelDicSeed.map((g) => g.modelDicId)
 
@@ -119,21 +112,6 @@ const NEWS_TAGS = ['行业', '政策', '市场', '技术']
 
 const PREVIEW_LINES = ['说得太对了，学习了', '我也遇到过同样的问题', '请问配件在哪里买的？', '收藏了，回头慢慢看', '老师傅讲得很实在']
 
-const TOPIC_NAMES: [string, number, string][] = [
-  ['挖机操作技巧', 13, '分享挖掘机操作的好方法，新手老手都来聊聊'],
-  ['装载机日常保养', 13, ''],
-  ['土方工地实拍', 13, '晒一晒你的工地和设备'],
-  ['二手设备怎么选', 13, '看车、验车、谈价的经验都在这里'],
-  ['吊装现场', 1, '大件吊装现场实录'],
-  ['起重机安全操作', 1, ''],
-  ['塔吊那些事', 1, '塔吊司机的日常'],
-  ['泵车师傅的一天', 2, '泵车操作手的真实工作日常'],
-  ['混凝土施工技巧', 2, ''],
-  ['搅拌车节油经验', 2, '怎么开更省油？'],
-  ['设备维修求助', 13, '遇到故障不要慌，大家一起想办法'],
-  ['工程机械行业动态', 1, '行业新闻与讨论'],
-]
-
 function typesOf(industry: number): number[] {
   return modelDicSeed.find((g) => g.modelDicId === industry)!.modelDicList.map((t) => t.modelDicId)
 }
@@ -142,27 +120,16 @@ function typesOf(industry: number): number[] {
 const MODELS_BY_INDUSTRY: Record<number, number[]> = { 1: [2201, 2202, 2203], 2: [2301, 2302], 13: [2004, 2005, 2101, 2401] }
 
 /** Feed seed; `extraMixedRows` adds that many generated posts (a long feed for measuring). */
-export function createFeedSeed(extraMixedRows = 0) {
+export function createFeedSeed(topicsOf: (industry: number) => number[], extraMixedRows = 0) {
   const posts: PostSeed[] = []
   const videos: VideoSeed[] = []
   const news: NewsSeed[] = []
-  const topics: TopicSeed[] = TOPIC_NAMES.map(([topicName, industry, desc], i) => ({
-    id: 801 + i,
-    topicName,
-    topicDesc: desc,
-    imgKey: desc && i % 3 !== 1 ? `feed/topic-${(i % 6) + 1}.svg` : '',
-    industry,
-    browseNum: [15678, 8200, 123456, 9999, 10000, 4321, 2600, 56789, 780, 3100, 20400, 640][i],
-    relSum: [320, 96, 1450, 77, 108, 45, 39, 860, 12, 64, 410, 9][i],
-    ageDays: i * 3 + 1,
-    homePostId: 1001 + i * 4,
-  }))
 
   let n = 0
   for (const industry of INDUSTRIES) {
     const types = typesOf(industry)
     const subjects = SUBJECTS[industry]
-    const industryTopics = topics.filter((t) => t.industry === industry).map((t) => t.id)
+    const industryTopics = topicsOf(industry)
     for (let k = 0; k < 40; k++, n++) {
       // The hidden post of each industry is 张建国's, so its author can find it.
       const author = k === 6 ? SEED_AUTHORS[0] : AUTHORS[(n * 7 + k) % AUTHORS.length]
@@ -273,7 +240,7 @@ export function createFeedSeed(extraMixedRows = 0) {
       advertIds: [],
     })
   }
-  return { posts, videos, news, topics }
+  return { posts, videos, news }
 }
 
 const PALETTE = ['#46A976', '#2F7BD9', '#E8833A', '#C2453D', '#7A5AC8', '#1F9AA6']
@@ -292,7 +259,6 @@ export function createFeedPictures(): Map<string, string> {
   const out = new Map<string, string>()
   for (let i = 1; i <= 12; i++) out.set(`feed/pic-${i}.svg`, picture(PALETTE[i % PALETTE.length], `工地实拍 ${i}`))
   for (let i = 1; i <= 6; i++) out.set(`feed/news-${i}.svg`, picture(PALETTE[(i + 2) % PALETTE.length], '资讯', 440, 300))
-  for (let i = 1; i <= 6; i++) out.set(`feed/topic-${i}.svg`, picture(PALETTE[(i + 4) % PALETTE.length], '话题', 400, 268))
   for (let i = 1; i <= 4; i++) {
     out.set(`feed/video-${i}.svg`, picture(PALETTE[(i + 1) % PALETTE.length], '短视频', 750, 420))
     out.set(`video.brakovel.example/cover-${i}.svg`, picture(PALETTE[(i + 3) % PALETTE.length], '视频封面'))
@@ -315,3 +281,108 @@ export const flashSaleSeed: FlashSaleSeed[] = [
   { activityId: 72, title: '液压油滤芯', imgKey: 'feed/flash-2.svg', instantBuyPrice: 8850, endsInHours: 26 },
   { activityId: 73, title: '泵车眼镜板切割环', imgKey: 'feed/flash-3.svg', instantBuyPrice: 129900, endsInHours: 50 },
 ]
+
+/** Extra generated posts in the mixed feed, for measuring long lists (env BRKV_FEED_ROWS). */
+function extraRows(): number {
+  const n = Number(typeof process === 'undefined' ? 0 : process.env.BRKV_FEED_ROWS)
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 20000) : 0
+}
+
+const MINUTE = 60000
+
+/** Puts the feeds into the content table (posts, videos, news) with their comments and pictures. */
+export function seedFeeds(db: Db, now = Date.now()): void {
+  const topicsOf = (industry: number) =>
+    db.topics
+      .list()
+      .filter((t) => t.industries.includes(industry))
+      .map((t) => t.id)
+  const seed = createFeedSeed(topicsOf, extraRows())
+  for (const [key, svg] of createFeedPictures()) db.files.put(key, 'image/svg+xml', svg)
+  for (const p of seed.posts) {
+    const row = addContent(db, {
+      ownerType: 6,
+      id: p.postId,
+      createUserId: p.author.userId,
+      status: p.status,
+      title: p.title,
+      content: p.content,
+      imageKeys: p.pictureKeys,
+      createTime: now - p.ageMinutes * MINUTE,
+      browseNum: p.browseNum,
+      likeNum: p.likeNum,
+      transferNum: p.transferNum,
+      likedBy: p.likedBy,
+      collectedBy: p.collectedBy,
+      extra: {
+        authorName: p.author.nickname,
+        modelDicId: p.modelDicId,
+        topicIds: p.topicIds,
+        eliteSign: p.eliteSign,
+        topSign: p.topSign,
+        postSource: p.postSource,
+        sourceDataId: p.sourceDataId,
+        modelId: p.modelId,
+        reviewScore: p.reviewScore,
+        videoCoverKeys: p.videoCoverKeys,
+        advertIds: p.advertIds,
+      },
+    })
+    // Real comments behind the counts, so the preview and the thread agree.
+    for (let i = 0; i < p.commentNum; i++) {
+      const from = AUTHORS[(p.postId + i) % AUTHORS.length]
+      const comment = db.comments.addComment({
+        ownerType: 6,
+        ownerId: p.postId,
+        fromUserId: from.userId,
+        isAnonymous: false,
+        content: PREVIEW_LINES[(p.postId + i) % PREVIEW_LINES.length],
+        createTime: row.createTime + (i + 1) * 7 * MINUTE,
+      })
+      row.commentNum += 1
+      if (i === 1) {
+        const replier = AUTHORS[(p.postId + 5) % AUTHORS.length]
+        db.comments.addReply(comment, {
+          fromUserId: replier.userId,
+          toUserId: from.userId,
+          toReplyId: comment.id,
+          content: '同意，我们那边也是这么做的',
+          createTime: comment.createTime + 3 * MINUTE,
+        })
+        row.commentNum += 1
+      }
+    }
+  }
+  for (const v of seed.videos) {
+    addContent(db, {
+      ownerType: 1,
+      id: v.videoId,
+      createUserId: v.author.userId,
+      title: v.title,
+      imageKeys: [v.coverKey],
+      createTime: now - v.ageMinutes * MINUTE,
+      browseNum: v.browseNum,
+      likeNum: v.likeNum,
+      extra: { authorName: v.author.nickname, manufacturerName: v.author.nickname, modelDicId: v.modelDicId, topicIds: v.topicIds, videoKey: 'demo/loading-truck' },
+    })
+  }
+  for (const n of seed.news) {
+    addContent(db, {
+      ownerType: 14,
+      id: n.newsId,
+      createUserId: 10003,
+      title: n.title,
+      content: `<p>${n.title}。</p><p>来源：${n.publisher}</p>`,
+      imageKeys: n.thumbKey ? [n.thumbKey] : [],
+      createTime: now - n.ageMinutes * MINUTE,
+      browseNum: n.browseCount,
+      extra: { blueVipUserName: n.publisher, shareImage: '', modelDicId: n.modelDicId, newsTagNameList: n.tags, isTop: n.isTop },
+    })
+  }
+  // Topics without a page of their own lead to a post of theirs.
+  for (const t of db.topics.list()) {
+    if (t.homeOwnerId !== null) continue
+    const home = seed.posts.find((p) => p.topicIds.includes(t.id) && p.status === 1)
+    if (home) t.homeOwnerId = home.postId
+  }
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+import { createAppStore, key } from '@/store'
 import VPostItem from './index.vue'
 import { cutTitle } from './titles'
 
@@ -30,15 +31,17 @@ describe('title cuts', () => {
   })
 })
 
+const mountPost = (props: Record<string, unknown>) => mount(VPostItem, { props, global: { plugins: [[createAppStore(), key]] } })
+
 describe('vPostItem', () => {
   const post = () =>
     reactive({ postId: 5, postTitle: '标题', postImgInfoList: ['a.png', 'b.png'], postVideoImgList: ['https://video.brakovel.example/v.png'], commentNum: 0 })
 
   it('joins the video covers once, however many cards are made for the row', async () => {
     const row = post()
-    mount(VPostItem, { props: { itemData: row } })
-    mount(VPostItem, { props: { itemData: row } })
-    const w = mount(VPostItem, { props: { itemData: row } })
+    mountPost({ itemData: row })
+    mountPost({ itemData: row })
+    const w = mountPost({ itemData: row })
     expect(row.postImgInfoList).toEqual(['a.png', 'b.png', 'https://video.brakovel.example/v.png'])
     expect(w.findAll('.word-foto__cell').length).toBe(3)
     expect(w.findAll('.word-foto__play').length).toBe(1)
@@ -46,13 +49,13 @@ describe('vPostItem', () => {
 
   it('covers alone become the pictures', () => {
     const row = reactive({ postId: 6, postImgInfoList: [], postVideoImgList: ['c.png'] })
-    mount(VPostItem, { props: { itemData: row } })
+    mountPost({ itemData: row })
     expect(row.postImgInfoList).toEqual(['c.png'])
   })
 
   it('a post made from a résumé shows four tags, no pictures, and opens the job, not the post', async () => {
     const row = reactive({ postId: 7, postSource: 8, sourceDataId: 5001, postImgInfoList: ['a.png'] })
-    const w = mount(VPostItem, { props: { itemData: row } })
+    const w = mountPost({ itemData: row })
     await vi.waitFor(() => expect(w.findAll('.v-job-card__tag').length).toBe(4))
     expect(w.find('.word-foto').exists()).toBe(false)
     nav.navigateTo.mockClear()
@@ -62,11 +65,11 @@ describe('vPostItem', () => {
   })
 
   it('opens the post detail with the feed sort, and the more icon raises its place in the list', async () => {
-    const w = mount(VPostItem, { props: { itemData: reactive({ postId: 9, collectSign: true }), index: 1, childIndex: 2, sortType: 2 } })
+    const w = mountPost({ itemData: reactive({ postId: 9, collectSign: true }), index: 1, childIndex: 2, sortType: 2 })
     nav.navigateTo.mockClear()
     await w.find('.v-post-item').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/post/detail?postId=9&sortType=2')
-    await w.find('.post-footer__more').trigger('click')
+    await w.find('[data-kind="more"]').trigger('click')
     expect(w.emitted('moreevent')?.[0][0]).toMatchObject({ ownerId: 9, ownerType: '6', index: { index: 1, childIndex: 2 }, collectState: true })
   })
 
@@ -76,11 +79,11 @@ describe('vPostItem', () => {
       { fromUserId: 2, fromUserName: '乙', commentContent: '对', parentId: 3, parentUserId: 1, parentName: '甲' },
       { fromUserId: 4, fromUserName: '丙', commentContent: '嗯' },
     ]
-    const five = mount(VPostItem, { props: { itemData: reactive({ postId: 1, commentNum: 5, commentInPostViews: comments }) } })
+    const five = mountPost({ itemData: reactive({ postId: 1, commentNum: 5, commentInPostViews: comments }) })
     expect(five.findAll('.v-post-comment__line').length).toBe(3)
     expect(five.text()).toContain('乙回复甲:对')
     expect(five.text()).toContain('查看全部5条评论')
-    const three = mount(VPostItem, { props: { itemData: reactive({ postId: 2, commentNum: 3, commentInPostViews: comments }) } })
+    const three = mountPost({ itemData: reactive({ postId: 2, commentNum: 3, commentInPostViews: comments }) })
     expect(three.text()).not.toContain('查看全部')
   })
 })

@@ -48,7 +48,7 @@ async function confirm(page: Page, text: string) {
 }
 
 describe('my machines', () => {
-  it('张建国 adds a machine from a recognised licence and a register model; it becomes the default', async () => {
+  it('张建国 adds a machine from a recognised licence and a register model, edits it and deletes it; the certified one only offers the call', async () => {
     const page = await app.openSignedIn(ZHANG, LIST)
     const list = route(page, LIST)
     await list.getByText('XE215DA').waitFor()
@@ -105,40 +105,36 @@ describe('my machines', () => {
     assert.ok(await edit.locator('.v-form__text input').evaluateAll((inputs) => inputs.every((i) => (i as HTMLInputElement).disabled)))
     await page.goBack()
     await list.waitFor()
-    await page.context().close()
-  })
 
-  it('he edits and then deletes a machine; going back never shows it again', async () => {
-    const page = await app.openSignedIn(ZHANG, LIST)
-    const list = route(page, LIST)
-    const edit = route(page, EDIT)
-    await row(list, 'LW500FV').tap()
+    // He edits the new machine: its licence model stays with it.
+    await row(list, 'XE235DA').tap()
     await edit.getByText('设备详情').waitFor()
     await edit.getByRole('button', { name: '编辑' }).tap()
     await edit.getByText('编辑设备').waitFor()
     await edit.getByRole('button', { name: '下一步' }).tap()
+    assert.equal(await field(edit, '请输入行驶证型号').inputValue(), recognisedModel)
     await field(edit, '请输入车牌号').fill('苏C·9Z001')
     await edit.getByRole('button', { name: '保存' }).tap()
     await confirm(page, '确定提交该设备信息吗？')
     await page.getByText('保存成功').waitFor()
-    await list.waitFor()
-    assert.equal(await edit.count(), 0)
+    await edit.waitFor({ state: 'detached' })
 
-    await row(list, 'LW500FV').tap()
+    // And deletes it: the list comes back without it, and going back never shows it again.
+    await row(list, 'XE235DA').tap()
     await edit.getByText('设备详情').waitFor()
     assert.ok((await values(edit)).includes('苏C·9Z001'))
     await edit.getByRole('button', { name: '删除' }).tap()
     await confirm(page, '确认删除设备？')
     await page.getByText('删除成功').waitFor()
     await edit.waitFor({ state: 'detached' })
-    await row(list, 'LW500FV').waitFor({ state: 'detached' })
-    assert.deepEqual(await rowNames(list), ['XE215DA'])
-
+    await row(list, 'XE235DA').waitFor({ state: 'detached' })
+    // No default is left; newest first.
+    assert.deepEqual(await rowNames(list), ['LW500FV', 'XE215DA'])
     await page.goBack()
     await page.waitForTimeout(400)
     assert.equal(await edit.count(), 0)
     const left = await page.evaluate(() => location.hash)
-    assert.ok(!left.includes('/pages/equipment/edit/index'), left)
+    assert.ok(!left.includes(EDIT), left)
     await page.context().close()
   })
 

@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import App from './App.vue'
@@ -27,7 +28,7 @@ async function main() {
   // A dialog the user declined or a refused login check ends a flow quietly.
   app.config.errorHandler = (err, _instance, info) => {
     if (com.isQuietRejection(err)) return
-    console.error(`[${info}]`, err)
+    console.error(`[${info}]`, describeError(err))
   }
   window.addEventListener('unhandledrejection', (e) => {
     if (com.isQuietRejection(e.reason)) e.preventDefault()

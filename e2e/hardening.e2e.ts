@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core'
 import { outputDir, route, useApp } from './harness'
 
 // What a hostile page or an impatient user tries: a framed page's link to a foreign
-// site, the agreement link beside the consent box, three taps on "登录" on a slow
-// server, a pasted mobile with blanks, and a cleared login's badge.
+// site, a mouse on the guide, the agreement link beside the consent box, three taps
+// on "登录" on a slow server, a pasted mobile with blanks, and a cleared login's badge.
 
 const app = useApp({ reset: true })
 
@@ -44,6 +44,23 @@ describe('hardening', () => {
     assert.equal(await frame.getByText('外站的页面').count(), 0)
     await page.screenshot({ path: outputDir + 'hardening-frame.png' })
     await page.context().close()
+  })
+
+  it('on a desktop browser the first-start guide is passed with the mouse', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(app.url + '/')
+    await route(page, '/pages/guide/index').waitFor()
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(320, 300)
+      await page.mouse.down()
+      for (const x of [280, 220, 160, 100, 60]) await page.mouse.move(x, 300)
+      await page.mouse.up()
+      await page.waitForTimeout(600)
+    }
+    await page.getByRole('button', { name: '跳过' }).click()
+    await route(page, '/pages/homePage/homePage').waitFor()
+    await context.close()
   })
 
   it('a tap on 《服务协议》 of the code panel opens it and leaves the box unticked', async () => {

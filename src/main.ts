@@ -8,6 +8,7 @@ import { exposeTestHook } from '@/platform/testHooks'
 import { setPhoneStandIn } from '@/platform/phone'
 import { setWechatStandIn } from '@/platform/wechat'
 import { watchScreenUnits } from '@/platform/screen'
+import { emulateTouchWithMouse } from '@/platform/touch'
 import { key, store } from '@/store'
 import * as com from '@/utils/com'
 import * as filters from '@/utils/filters'
@@ -17,6 +18,7 @@ import './styles/base.css'
 // control is registered here; only lazy picture loading is a plug-in.
 async function main() {
   watchScreenUnits()
+  emulateTouchWithMouse()
   const app = createApp(App)
   app.use(Lazyload, { lazyComponent: true })
 

@@ -18,8 +18,16 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
+import * as forumTopicRoutes from './routes/forumTopic'
+import * as forumPostRoutes from './routes/forumPost'
+import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as followRoutes from './routes/follow'
+import * as interactionRoutes from './routes/interaction'
+import * as commentRoutes from './routes/comment'
+import * as ossRoutes from './routes/oss'
+import * as equipmentRoutes from './routes/equipment'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -29,7 +37,26 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes]
+const areas: Area[] = [
+  authRoutes,
+  userRoutes,
+  commonRoutes,
+  activityRoutes,
+  fileRoutes,
+  pushMessageRoutes,
+  modelDicRoutes,
+  widgetRoutes,
+  certRoutes,
+  modelRoutes,
+  jobRoutes,
+  followRoutes,
+  interactionRoutes,
+  commentRoutes,
+  ossRoutes,
+  forumTopicRoutes,
+  forumPostRoutes,
+  equipmentRoutes,
+]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {
@@ -100,7 +127,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function createApi(ctx: ServerContext): Api {
+function createApi(ctx: ServerContext, mounted: Area[] = areas): Api {
   const api: Api = new Hono<AppEnv>()
   api.use('*', bodyLimit())
 
@@ -138,7 +165,7 @@ function createApi(ctx: ServerContext): Api {
     })
   }
 
-  for (const area of areas) area.register(api, ctx)
+  for (const area of mounted) area.register(api, ctx)
   api.notFound(notFound)
   api.onError(onError)
   return api
@@ -160,6 +187,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
     await next()
   })
   app.route('/app', createApi(ctx))
+  // The talk's picture upload lives at the host's root, outside /app/.
+  app.route('/platform', createApi(ctx, [platformUploadRoutes]))
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

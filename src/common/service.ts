@@ -35,6 +35,8 @@ export { describeError, describeFailure } from './failure'
 interface OriginalRequest {
   method: Method
   url: string
+  /** Set only for a call to the host's root (see `custom.root`). */
+  baseURL?: string
   data?: unknown
   params?: Record<string, unknown>
   headers?: Record<string, string>
@@ -78,6 +80,8 @@ export function namesAHost(url: string): boolean {
 }
 
 const client = createInstance()
+// The API host without the "/app/" prefix, for the few calls that live at its root.
+let rootBaseUrl = env.baseApi + '/'
 // Sends a refused call once more; its reply goes to the caller unexamined.
 const replayClient = createInstance()
 
@@ -85,6 +89,7 @@ const replayClient = createInstance()
 export function setBaseUrl(url: string): void {
   client.defaults.baseURL = url
   replayClient.defaults.baseURL = url
+  rootBaseUrl = new URL('../', new URL(url.endsWith('/') ? url : url + '/')).toString()
   setRenewalBaseUrl(url)
 }
 
@@ -236,6 +241,11 @@ function customOf(options?: RequestOptions): RequestCustom {
   return { auth: true, ...options?.custom }
 }
 
+// The base comes from the settings, never from the caller's path.
+function baseOf(custom: RequestCustom): string | undefined {
+  return custom.root === true ? rootBaseUrl : undefined
+}
+
 export const http: Http = {
   post<T = any>(url: string, data?: unknown, options?: RequestOptions) {
     return send<T>({
@@ -267,14 +277,16 @@ export const http: Http = {
     const field = options.name || 'file'
     if (options.fileName) form.append(field, options.file, options.fileName)
     else form.append(field, options.file)
+    const custom = customOf(options)
     return send<T>({
       method: 'post',
       url,
+      baseURL: baseOf(custom),
       data: form,
       params: options.params,
       headers: options.header ? { ...options.header } : undefined,
       timeout: options.timeout ?? appConfig.networkTimeout.uploadFile,
-      custom: customOf(options),
+      custom,
     })
   },
 }

@@ -23,6 +23,7 @@ import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as feedRoutes from './routes/feeds'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
@@ -50,6 +51,7 @@ const areas: Area[] = [
   certRoutes,
   modelRoutes,
   jobRoutes,
+  feedRoutes,
   followRoutes,
   interactionRoutes,
   commentRoutes,

@@ -16,6 +16,7 @@ import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
+import { seedFeeds } from './seed/feeds'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 
@@ -77,6 +78,7 @@ export function createDb(): Db {
     catalogue: catalogue.catalogue,
     mall: createMallDb(),
   }
+  seedFeeds(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)

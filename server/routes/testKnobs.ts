@@ -4,6 +4,7 @@ import type { AppEnv, ServerConfig, ServerContext } from '../context'
 import { bodyRecord, int, text } from '../body'
 import { fail, ok, State } from '../envelope'
 import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
+import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -67,11 +68,15 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
       const value = optionalInt(body[key])
       if (value === null || (value !== undefined && value <= 0)) return fail(c, State.FAIL, `${key} must be a positive integer`)
     }
+    if (body.jobQuotas !== undefined) {
+      const error = applyJobQuotaConfig(ctx, body.jobQuotas)
+      if (error) return fail(c, State.FAIL, error)
+    }
     for (const key of CONFIG_KEYS) {
       const value = optionalInt(body[key])
       if (value) ctx.config[key] = value
     }
-    return ok(c, { ...ctx.config })
+    return ok(c, { ...ctx.config, jobQuotas: jobQuotaConfig(ctx) })
   })
 
   knobs.get('/sms', (c) => ok(c, ctx.sms.last((c.req.query('mobile') ?? '').trim())))

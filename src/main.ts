@@ -4,6 +4,7 @@ import App from './App.vue'
 import { http } from '@/common/service'
 import { navigateBack, navigateTo, redirectTo, reLaunch, startPageStack, switchTab } from '@/framework'
 import { exposeTestHook } from '@/platform/testHooks'
+import { setPhoneStandIn } from '@/platform/phone'
 import { setWechatStandIn } from '@/platform/wechat'
 import { watchScreenUnits } from '@/platform/screen'
 import { key, store } from '@/store'
@@ -37,7 +38,7 @@ async function main() {
   app.use(router)
   app.mount('#app')
 
-  for (const [name, fn] of Object.entries({ navigateTo, redirectTo, switchTab, reLaunch, navigateBack, setWechatStandIn })) {
+  for (const [name, fn] of Object.entries({ navigateTo, redirectTo, switchTab, reLaunch, navigateBack, setWechatStandIn, setPhoneStandIn })) {
     exposeTestHook(name, fn)
   }
   exposeTestHook('store', store)

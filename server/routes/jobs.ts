@@ -1,0 +1,157 @@
+// Recruitment and résumé lists (no login needed) and the job cards of posts made from them.
+import type { Context } from 'hono'
+import type { Api, AppEnv, ServerContext } from '../context'
+import type { Db } from '../db'
+import { bodyRecord, int, text } from '../body'
+import { fail, ok } from '../envelope'
+import { fileUrl } from '../files'
+import { firstIdList, matchesTypes, pageOf, paging, shownTime } from '../listing'
+import { createRecruitSeed, createResumeSeed, type RecruitSeed, type ResumeSeed } from '../seed/jobs'
+
+export interface RecruitEntry extends RecruitSeed {
+  createdAt: number
+  updatedAt: number
+}
+
+export interface ResumeEntry extends ResumeSeed {
+  createdAt: number
+  updatedAt: number
+}
+
+export interface JobsState {
+  recruits: RecruitEntry[]
+  resumes: ResumeEntry[]
+}
+
+// Kept beside the data: a reset builds a new Db, and with it a fresh state from the seed.
+const states = new WeakMap<Db, JobsState>()
+
+export function jobsOf(ctx: ServerContext): JobsState {
+  let s = states.get(ctx.db)
+  if (!s) {
+    const start = ctx.now()
+    const at = (minutes: number) => start - minutes * 60000
+    s = {
+      recruits: createRecruitSeed().map((r) => ({ ...r, createdAt: at(r.ageMinutes + 600), updatedAt: at(r.ageMinutes) })),
+      resumes: createResumeSeed().map((r) => ({ ...r, createdAt: at(r.ageMinutes + 600), updatedAt: at(r.ageMinutes) })),
+    }
+    states.set(ctx.db, s)
+  }
+  return s
+}
+
+function avatarOf(c: Context<AppEnv>, userId: number): string {
+  return c.get('ctx').db.users.has(userId) ? fileUrl(c, `avatar/${userId}.svg`) : ''
+}
+
+/** 1 newest first (by the last publication or refresh), 2 most viewed first. */
+function sortByScene<T extends { updatedAt: number; browseNum: number }>(rows: T[], scene: number | null): T[] {
+  return [...rows].sort((a, b) => (scene === 2 ? b.browseNum - a.browseNum || b.updatedAt - a.updatedAt : b.updatedAt - a.updatedAt))
+}
+
+/** The job list's filter: a request-body machine type, a group code standing for its group. */
+function typeFilter(body: Record<string, unknown>): number[] {
+  return firstIdList(body, ['modelTypeIdList', 'modelTypeId'])
+}
+
+export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
+  const now = c.get('ctx').now()
+  return {
+    recruitId: r.recruitId,
+    title: r.title,
+    benefits: r.benefits,
+    baseModelDicId: r.baseModelDicId,
+    modelDicId: r.modelDicId,
+    modelDicName: r.modelDicName,
+    dynamicFieldValue: [...r.dynamicFieldValue],
+    position: r.position,
+    drivingLicenceSign: r.drivingLicenceSign,
+    certificatesList: [...r.certificatesList],
+    createUserId: r.createUserId,
+    profilePicture: avatarOf(c, r.createUserId) || null,
+    contactName: r.contactName,
+    authEquipmentCount: r.authEquipmentCount,
+    salarySettlementMode: r.salarySettlementMode,
+    salary: r.salary || null,
+    minSalary: r.minSalary,
+    minVolume: r.minVolume,
+    volumePrice: r.volumePrice,
+    location: r.location,
+    state: r.state,
+    browseNum: r.browseNum,
+    updateTime: shownTime(r.updatedAt, now),
+  }
+}
+
+/** The tags a résumé shows, as the server prepares them. */
+export function resumeLabels(r: ResumeSeed): string[] {
+  return [r.modelDicName, r.position, `${r.workingExperience}年经验`, r.drivingLicenceSign ? '有驾驶证' : '无驾驶证']
+}
+
+export function resumeRow(c: Context<AppEnv>, r: ResumeEntry) {
+  const now = c.get('ctx').now()
+  return {
+    id: r.id,
+    title: r.title,
+    baseModelDicId: r.baseModelDicId,
+    modelDicId: r.modelDicId,
+    modelDicName: r.modelDicName,
+    showLabelList: resumeLabels(r),
+    regionNames: r.regionNames,
+    contactName: r.contactName,
+    createUserId: r.createUserId,
+    createUserImgUrl: avatarOf(c, r.createUserId),
+    authEquipmentCount: r.authEquipmentCount,
+    state: r.state,
+    browseNum: r.browseNum,
+    updateTime: shownTime(r.updatedAt, now),
+  }
+}
+
+function recruitLabels(r: RecruitSeed): string[] {
+  return [r.modelDicName, r.position, ...r.dynamicFieldValue.filter(Boolean)]
+}
+
+export function register(api: Api, _ctx: ServerContext): void {
+  api.post('/recruit/getRecruitList', async (c) => {
+    const body = await bodyRecord(c)
+    const { page, pageSize } = paging(body)
+    const types = typeFilter(body)
+    const location = text(body, 'location')
+    // Closed entries leave the board; those closed as found stay, greyed.
+    const rows = jobsOf(c.get('ctx')).recruits.filter(
+      (r) => r.state !== 2 && matchesTypes(types, r.modelDicId) && (!location || r.location.includes(location)),
+    )
+    const sorted = sortByScene(rows, int(body, 'scene'))
+    const result = pageOf(sorted, page, pageSize)
+    return ok(c, { ...result, records: result.records.map((r) => recruitRow(c, r)) })
+  })
+
+  api.post('/resume/getResumeList', async (c) => {
+    const body = await bodyRecord(c)
+    const { page, pageSize } = paging(body)
+    const types = typeFilter(body)
+    const regions = Array.isArray(body.regionNameList) ? body.regionNameList.filter((v): v is string => typeof v === 'string' && !!v) : []
+    const rows = jobsOf(c.get('ctx')).resumes.filter(
+      (r) => r.state !== 2 && matchesTypes(types, r.modelDicId) && (!regions.length || regions.some((name) => r.regionNames.includes(name))),
+    )
+    const sorted = sortByScene(rows, int(body, 'scene'))
+    const result = pageOf(sorted, page, pageSize)
+    return ok(c, { ...result, records: result.records.map((r) => resumeRow(c, r)) })
+  })
+
+  // The job card under a post made from a job entry.
+  api.post('/forum/post/getRecruitCardInfo', async (c) => {
+    const id = int(await bodyRecord(c), 'id')
+    const r = jobsOf(c.get('ctx')).recruits.find((x) => x.recruitId === id)
+    if (!r) return fail(c, 1, '招聘信息不存在')
+    return ok(c, { id: r.recruitId, showLabelList: recruitLabels(r), regionNames: r.location, state: r.state })
+  })
+
+  api.post('/forum/post/getResumeCardInfo', async (c) => {
+    const id = int(await bodyRecord(c), 'id')
+    const r = jobsOf(c.get('ctx')).resumes.find((x) => x.id === id)
+    if (!r) return fail(c, 1, '求职信息不存在')
+    return ok(c, { id: r.id, showLabelList: resumeLabels(r), regionNames: r.regionNames, state: r.state })
+  })
+}

@@ -52,14 +52,14 @@ describe('job list filters', () => {
   })
 
   it('a résumé region matches its name, a city of it, or its province', async () => {
-    const byProvince = await all('resume/getResumeList', { regionNameList: ['湖南省'] })
-    const byCity = await all('resume/getResumeList', { regionNameList: ['长沙市'] })
+    const byProvince = await all('resume/getResumeList', { regionNameList: ['四川省'] })
+    const byCity = await all('resume/getResumeList', { regionNameList: ['成都市'] })
     expect(byCity.length).toBeGreaterThan(0)
-    // a seeker naming 湖南省 alone is found by 长沙市, and everyone near 长沙 by 湖南省
-    expect(byCity.some((r) => r.regionNames === '湖南省')).toBe(true)
-    expect(byCity.some((r) => r.regionNames.includes('湖南省长沙市'))).toBe(true)
+    // a seeker naming 四川省 alone is found by 成都市, and everyone near 成都 by 四川省
+    expect(byCity.some((r) => r.regionNames === '四川省')).toBe(true)
+    expect(byCity.some((r) => r.regionNames.includes('四川省成都市'))).toBe(true)
     expect(byCity.every((r) => byProvince.some((p) => p.id === r.id))).toBe(true)
-    expect(byProvince.every((r) => r.regionNames.includes('湖南省'))).toBe(true)
+    expect(byProvince.every((r) => r.regionNames.includes('四川省'))).toBe(true)
   })
 
   it('a refresh puts the entry first', async () => {

@@ -175,3 +175,22 @@ describe('own entries: refresh, close, remove', () => {
     expect((await t.post('wxa/scanWxaCode', { wxaCodeType: 11, wxaCodeId: '9', userId: 10001 }, token)).state).toBe(1)
   })
 })
+
+describe('collects of job entries', () => {
+  it('collects and uncollects a recruitment and a résumé, marks the detail per caller and lists them', async () => {
+    const token = await login(LI)
+    expect((await t.post('collect/collect', { collectSign: false, collectId: '3002', collectType: 12 }, token)).state).toBe(0)
+    expect((await t.post('collect/collect', { collectSign: false, collectId: 3002, collectType: 12 }, token)).message).toBe('您已经收藏过了')
+    expect((await t.post('collect/collect', { collectSign: false, collectId: 5002, collectType: 11 }, token)).state).toBe(0)
+    const detail = async (tok: string) =>
+      (await fetch(`${t.url}/app/recruit/getRecruit/3002`, { headers: { identifyToken: tok } }).then((r) => r.json())).data.collectSign
+    expect(await detail(token)).toBe(true)
+    expect(await detail(await login(WANG))).toBe(false)
+    expect((await t.post('resume/getResume/5002', {}, token)).data.userCollectSign).toBe(true)
+    const collected = await fetch(`${t.url}/app/recruit/getUserIssueCollect?page=1&pageSize=10`, { headers: { identifyToken: token } }).then((r) => r.json())
+    expect(collected.data.records.map((r: any) => r.recruitId)).toEqual([3002])
+    expect((await t.post('collect/cancelCollect', { collectSign: true, collectId: 3002, collectType: 12 }, token)).state).toBe(0)
+    expect(await detail(token)).toBe(false)
+    expect((await t.post('resume/getCollectResumeList', { page: 1, pageSize: 10 }, token)).data.records.map((r: any) => r.id)).toEqual([5002])
+  })
+})

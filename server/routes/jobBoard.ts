@@ -7,6 +7,7 @@ import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, readBody, text } from '../body'
 import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
+import { registerTarget } from '../content'
 import { jobCategoryOf, jobDictionary, locationAreas, parsePlace, positionsFor, qualificationList, qualificationName, salaryList } from '../jobDictionary'
 import { contactEntry, hasContactedToday, spend, type JobKind } from '../jobQuota'
 import { pageOf, paging, shownTime } from '../listing'
@@ -123,7 +124,20 @@ async function pagingOf(c: Context<AppEnv>) {
   return paging(await bodyRecord(c))
 }
 
-export function register(api: Api): void {
+export function register(api: Api, ctx: ServerContext): void {
+  // Job entries can be collected (12 recruitment, 11 résumé) under the content kit's rules.
+  for (const [type, kind] of [
+    [12, 'recruit'],
+    [11, 'resume'],
+  ] as const) {
+    registerTarget(type, (_db, id) => {
+      const jobs = jobsOf(ctx)
+      const e = kind === 'recruit' ? jobs.recruits.find((r) => r.recruitId === id) : jobs.resumes.find((r) => r.id === id)
+      if (!e) return undefined
+      return { authorId: e.createUserId, locked: false, likedBy: new Set<number>(), collectedBy: e.collectedBy, counts: { likeNum: 0 } }
+    })
+  }
+
   api.post('/common/queryAllModelTypeList', (c) => ok(c, jobDictionary()))
 
   api.post('/common/queryLocationArea', (c) => ok(c, locationAreas()))

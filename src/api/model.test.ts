@@ -15,6 +15,8 @@ const review = {
   reviewScoreList: [{ weightName: '油耗', currentWeightScore: 5 }],
 }
 const page = { page: 1, pageSize: 10 }
+const album = { modelId: 77, page: 2, pageSize: 30 }
+const inquiry = { inquiryContactPhone: '13912345678', inquiryContactName: '王', inquiryLocation: '江苏省,徐州市,铜山区', inquiryModelId: 77 }
 const collected = { page: 1, pageSize: 10, rateType: 0 }
 
 describe('api/model', () => {
@@ -29,5 +31,7 @@ describe('api/model', () => {
     { fn: 'addModelReviewRecord', call: () => api.addModelReviewRecord(review), method: 'post', url: 'model/review/addModelReviewRecord', body: review, same: review },
     { fn: 'getUserReviewModel', call: () => api.getUserReviewModel(page), method: 'post', url: 'model/review/queryUserReviewInfoList', body: page, same: page },
     { fn: 'getUserCollectModel', call: () => api.getUserCollectModel(collected), method: 'post', url: 'model/getMyCollectModelList', body: collected, same: collected },
+    { fn: 'getModelAlbumImageList', call: () => api.getModelAlbumImageList(album), method: 'post', url: 'model/getModelAlbumImageList', body: album, same: album },
+    { fn: 'addInquiryRecord', call: () => api.addInquiryRecord(inquiry), method: 'post', url: 'model/inquiry/addInquiryRecord', body: inquiry, same: inquiry },
   ])
 })

@@ -80,3 +80,25 @@ export function getUserReviewModel(params: Partial<PageQuery> = {}) {
 export function getUserCollectModel(params: Partial<CollectedModelParams> = {}) {
   return http.post<PageOrList<ModelRecord>>('model/getMyCollectModelList', params)
 }
+
+export interface AlbumPicture {
+  albumName: string
+  imageUrl: string
+}
+
+/** 30 pictures a page; a shorter page ends the album. */
+export function getModelAlbumImageList(params: { modelId: Id; page: number; pageSize: number }) {
+  return http.post<PageResult<AlbumPicture>>('model/getModelAlbumImageList', params)
+}
+
+export interface InquiryParams {
+  inquiryContactPhone: string
+  inquiryContactName: string
+  /** province, city and district joined by "," */
+  inquiryLocation: string
+  inquiryModelId: Id
+}
+
+export function addInquiryRecord(params: InquiryParams) {
+  return http.post('model/inquiry/addInquiryRecord', params)
+}

@@ -1,7 +1,7 @@
 // The four filter menus of the job lists: their trees, the machine-type preselection,
 // and how a choice changes a menu's label and the list's request body.
 import type { MenuItem } from '@/components/v-drowdown-item/types'
-import type { TreeEntry, TreeGroup, TreePair } from '@/components/v-tree-select-cu/index.vue'
+import type { TreeEntry, TreeGroup, TreePair } from '@/components/v-tree-select-cu/types'
 import type { JobType } from '@/utils/jobCodes'
 
 export type MenuPrefix = 'area' | 'model' | 'job' | 'salary' | 'work'

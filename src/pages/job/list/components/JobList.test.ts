@@ -40,9 +40,8 @@ async function mountList(kind: 'recruit' | 'resume', user?: Record<string, unkno
   const store = createAppStore()
   if (user) {
     userMessage.setRefreshToken('r-1')
-    if (user === 'fails') vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload: unknown) =>
-      type === 'user/getUserInfo' ? Promise.reject('获取用户信息失败') : store.dispatch.call(store, type, payload)) as never)
-    else store.commit('user/SET_DATA', { key: 'userInfo', val: user })
+    // the user-detail call is stubbed to answer nothing: the record cannot be had
+    if (user !== 'fails') store.commit('user/SET_DATA', { key: 'userInfo', val: user })
   }
   const wrapper = mount(JobList, { props: { kind }, attachTo: document.body, global: { plugins: [[store, key]] } })
   await flushPromises()

@@ -3,6 +3,7 @@
 // machine raises a right by its `perMachine`.
 import type { ServerContext } from './context'
 import type { Db } from './db'
+import { machinesOf } from './routes/equipment'
 
 export const JOB_RIGHTS = [
   'recruitPublish',
@@ -95,17 +96,9 @@ export function beijingDate(ms: number): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
 }
 
-type MachineCounter = (ctx: ServerContext, userId: number) => number
-let countMachines: MachineCounter = () => 0
-
-/** Where the certified machines are counted (the equipment area). */
-export function countCertifiedMachinesWith(counter: MachineCounter): void {
-  countMachines = counter
-}
-
+/** The user's certified machines, from the equipment area. */
 export function certifiedMachineCount(ctx: ServerContext, userId: number): number {
-  const n = countMachines(ctx, userId)
-  return Number.isInteger(n) && n > 0 ? n : 0
+  return machinesOf(ctx, userId).filter((m) => m.authStatus === 1).length
 }
 
 export function quotaOf(ctx: ServerContext, userId: number, right: JobRight): QuotaAmount {

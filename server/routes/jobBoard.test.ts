@@ -124,6 +124,13 @@ describe('job detail and contact', () => {
     expect((await t.post('recruit/contactRecruit/3001', {})).state).toBe(-1)
   })
 
+  it('raises a recruitment right by each certified machine, not a résumé right', async () => {
+    // 张建国 has one certified machine
+    const token = await login(ZHANG)
+    expect((await t.post('recruit/refreshRecruit/3001', {}, token)).data).toMatchObject({ maxAmount: 3 + 2 })
+    expect((await t.post('resume/refreshResume/5004', {}, token)).data).toMatchObject({ maxAmount: 3 })
+  })
+
   it('refuses a bad knob without changing the quotas', async () => {
     expect((await t.knob('config', { jobQuotas: { recruitContact: { base: -1 } } })).state).not.toBe(0)
     expect((await t.knob('config', { jobQuotas: { nope: { base: 1 } } })).state).not.toBe(0)
@@ -147,7 +154,7 @@ describe('own entries: refresh, close, remove', () => {
   })
 
   it('refreshes within the day’s quota, closes by the reason of its kind, removes only when closed', async () => {
-    await t.knob('config', { jobQuotas: { recruitRefresh: { base: 1 }, resumeRefresh: { base: 1 } } })
+    await t.knob('config', { jobQuotas: { recruitRefresh: { base: 1, perMachine: 0 }, resumeRefresh: { base: 1 } } })
     const token = await login(ZHANG)
     expect((await t.post('recruit/refreshRecruit/3001', {}, token)).data).toEqual({ status: 1, maxAmount: 1, usedAmount: 1 })
     expect((await t.post('recruit/refreshRecruit/3001', {}, token)).data).toEqual({ status: 0, maxAmount: 1, usedAmount: 1 })

@@ -19,9 +19,11 @@ import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as forumTopicRoutes from './routes/forumTopic'
+import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as feedRoutes from './routes/feeds'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
@@ -51,11 +53,13 @@ const areas: Area[] = [
   jobBoardRoutes,
   modelRoutes,
   jobRoutes,
+  feedRoutes,
   followRoutes,
   interactionRoutes,
   commentRoutes,
   ossRoutes,
   forumTopicRoutes,
+  forumPostRoutes,
   equipmentRoutes,
 ]
 

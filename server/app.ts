@@ -29,6 +29,7 @@ import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
 import * as equipmentRoutes from './routes/equipment'
+import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
 
 export type { AppOptions, ServerContext } from './context'
@@ -49,6 +50,8 @@ const areas: Area[] = [
   modelDicRoutes,
   widgetRoutes,
   certRoutes,
+  // before the model area: it answers the scans of job codes and hands on the rest
+  jobBoardRoutes,
   modelRoutes,
   jobRoutes,
   feedRoutes,

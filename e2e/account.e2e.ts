@@ -148,10 +148,12 @@ describe('accounts', () => {
 
   it('an unbound WeChat identity is bound by the registration that follows, and logs in next time', async () => {
     const page = await app.openAt('/pages/homePage/homePage')
-    // A phone with WeChat that authorises this identity (a text: it runs in the page as written).
+    // A phone with WeChat that authorises this identity: WeChat's token for it comes from the stand-in.
+    const auth = (await app.knob('wechatToken', { openid: 'wx-openid-e2e', unionid: 'wx-unionid-e2e' })).data
+    // (a text: it runs in the page as written)
     await page.evaluate(`window.__brkv.setWechatStandIn({
       isAvailable: () => true,
-      login: () => Promise.resolve({ access_token: 'wx-access-e2e', openid: 'wx-openid-e2e', unionid: 'wx-unionid-e2e' }),
+      login: () => Promise.resolve(${JSON.stringify({ access_token: auth.access_token, openid: auth.openid, unionid: auth.unionid })}),
       getUserInfo: () => Promise.resolve({ nickName: '挖机老周', avatarUrl: '' }),
     })`)
     await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/login/login'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './testing'
+import { fakeClock, useTestServer, type TestServer } from './testing'
 
 const t = useTestServer({}, 'beforeEach')
 
@@ -117,9 +117,16 @@ describe('password reset', () => {
   })
 })
 
+/** WeChat's access token for the identity, as a phone's authorisation yields it. */
+async function wechatToken(server: TestServer, openid: string, unionid: string, lifetimeMs?: number): Promise<string> {
+  return (await server.knob('wechatToken', { openid, unionid, lifetimeMs })).data.access_token
+}
+
+const authorize = (server: TestServer, sessionId: string, openid: string, unionid: string, nickName = '老王') =>
+  server.post('register/authorizeWechatByApp', { nickName, avatarUrl: '', sessionId, openid, unionid, clientId: 'c1' })
+
 describe('WeChat', () => {
-  const wechat = (openid: string, unionid: string) =>
-    t.post('register/authorizeWechatByApp', { nickName: '老王', avatarUrl: '', sessionId: 'wx-access-token', openid, unionid, clientId: 'c1' })
+  const wechat = async (openid: string, unionid: string) => authorize(t, await wechatToken(t, openid, unionid), openid, unionid)
 
   it('logs a bound WeChat identity straight in', async () => {
     const reply = await wechat('wx-openid-zhangjianguo', 'wx-unionid-zhangjianguo')
@@ -168,6 +175,72 @@ describe('WeChat', () => {
   })
 
   it('refuses an authorisation without openid and unionid', async () => {
-    expect((await wechat('', '')).state).toBe(1)
+    const token = await wechatToken(t, 'wx-openid-new', 'wx-unionid-new')
+    expect((await authorize(t, token, '', '')).state).toBe(1)
+  })
+
+  it.each([
+    ['no token at all', async () => '', 'wx-openid-zhangjianguo', 'wx-unionid-zhangjianguo'],
+    ['a token WeChat never issued', async () => 'wx-access-token', '', 'wx-unionid-zhangjianguo'],
+    ['a token of another identity', () => wechatToken(t, 'wx-openid-new', 'wx-unionid-new'), '', 'wx-unionid-zhangjianguo'],
+    ['a token whose openid is not the one sent', () => wechatToken(t, 'wx-openid-new', 'wx-unionid-zhangjianguo'), 'wx-openid-zhangjianguo', 'wx-unionid-zhangjianguo'],
+  ])('refuses a body identity with %s, and changes nothing', async (_, token, openid, unionid) => {
+    const reply = await authorize(t, await token(), openid, unionid, '冒名者')
+    expect(reply).toMatchObject({ state: 1, message: '微信授权失败，请重新授权', data: null })
+    const { token: own } = await t.loginByCode(SEED.mobile)
+    expect((await detail(own)).wechatNickname).not.toBe('冒名者')
+  })
+})
+
+describe('WeChat tokens expire', () => {
+  const clock = fakeClock()
+  const w = useTestServer({ now: clock.now }, 'beforeEach')
+
+  it('refuses a token past its lifetime', async () => {
+    const token = await wechatToken(w, 'wx-openid-zhangjianguo', 'wx-unionid-zhangjianguo', 60_000)
+    clock.advance(59_000)
+    expect((await authorize(w, token, '', 'wx-unionid-zhangjianguo')).state).toBe(0)
+    clock.advance(1_000)
+    expect(await authorize(w, token, '', 'wx-unionid-zhangjianguo')).toMatchObject({ state: 1, message: '微信授权失败，请重新授权' })
+  })
+})
+
+describe('password guessing', () => {
+  const clock = fakeClock()
+  const p = useTestServer({ now: clock.now }, 'beforeEach')
+  const login = (password: string) => p.post('token/accountPwdLogin', { userName: SEED.mobile, password, clientId: 'c1' })
+  const LOCKED = '密码错误次数过多，请15分钟后再试'
+
+  async function lockOut() {
+    for (let i = 1; i <= 4; i++) expect((await login(`wrong${i}x`)).message).toBe('手机号或密码错误')
+    expect(await login('wrong5x')).toMatchObject({ state: 1, message: LOCKED })
+  }
+
+  it('locks the mobile after five wrong passwords; the right one is refused until the 15 minutes end', async () => {
+    await lockOut()
+    expect(await login(SEED.password)).toMatchObject({ state: 1, message: LOCKED, data: null })
+    clock.advance(15 * 60 * 1000 - 1)
+    expect((await login(SEED.password)).message).toBe(LOCKED)
+    clock.advance(1)
+    expect(await login(SEED.password)).toMatchObject({ state: 0, data: tokenPair })
+    // the count starts anew after the lock
+    expect((await login('wrong6x')).message).toBe('手机号或密码错误')
+  })
+
+  it('a login by code ends the lock; a right password clears the count before it', async () => {
+    await lockOut()
+    await p.loginByCode(SEED.mobile)
+    expect((await login(SEED.password)).state).toBe(0)
+    for (let i = 1; i <= 4; i++) await login(`wrong${i}x`)
+    expect((await login(SEED.password)).state).toBe(0)
+    expect((await login('wrong9x')).message).toBe('手机号或密码错误')
+  })
+
+  it('a password reset ends the lock; other mobiles are never locked by it', async () => {
+    await lockOut()
+    expect((await p.post('token/accountPwdLogin', { userName: '13900000002', password: SEED.password })).state).toBe(0)
+    const code = await p.smsCode(SEED.mobile)
+    expect((await p.post('token/resetPwdAndLogin', registrationBody(SEED.mobile, code, 'new_pass9'))).state).toBe(0)
+    expect((await login('new_pass9')).state).toBe(0)
   })
 })

@@ -4,6 +4,7 @@ import { cors } from 'hono/cors'
 import type { Api, AppEnv, AppOptions, ResolvedOptions, ServerConfig, ServerContext } from './context'
 import { createDb } from './db'
 import { envelope, fail, ReplyError, State } from './envelope'
+import { bodyLimit, bodyWasTooLarge, TOO_LARGE_MESSAGE } from './bodyLimit'
 import { normalisePath, TestKnobs } from './knobs'
 import { SessionStore } from './sessions'
 import { SmsStore } from './sms'
@@ -17,8 +18,14 @@ import * as pushMessageRoutes from './routes/pushMessage'
 import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
+import * as forumTopicRoutes from './routes/forumTopic'
+import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as followRoutes from './routes/follow'
+import * as interactionRoutes from './routes/interaction'
+import * as commentRoutes from './routes/comment'
+import * as ossRoutes from './routes/oss'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -28,7 +35,24 @@ export interface Area {
 }
 
 // One entry per area; a new area module goes here.
-const areas: Area[] = [authRoutes, userRoutes, commonRoutes, activityRoutes, fileRoutes, pushMessageRoutes, modelDicRoutes, widgetRoutes, certRoutes, modelRoutes, jobRoutes]
+const areas: Area[] = [
+  authRoutes,
+  userRoutes,
+  commonRoutes,
+  activityRoutes,
+  fileRoutes,
+  pushMessageRoutes,
+  modelDicRoutes,
+  widgetRoutes,
+  certRoutes,
+  modelRoutes,
+  jobRoutes,
+  followRoutes,
+  interactionRoutes,
+  commentRoutes,
+  ossRoutes,
+  forumTopicRoutes,
+]
 
 const MINUTE = 60 * 1000
 const DEFAULT_CONFIG: ServerConfig = {
@@ -37,7 +61,6 @@ const DEFAULT_CONFIG: ServerConfig = {
   smsCodeLifetimeMs: 5 * MINUTE,
   smsResendIntervalMs: MINUTE,
 }
-const MAX_BODY_BYTES = 20 * 1024 * 1024
 
 function envNumber(name: string): number | undefined {
   const value = Number(process.env[name])
@@ -85,6 +108,7 @@ function createContext(options: AppOptions): ServerContext {
 
 function onError(err: Error, c: Context<AppEnv>) {
   if (err instanceof ReplyError) return fail(c, err.state, err.message, err.data)
+  if (bodyWasTooLarge(c)) return c.json(envelope(413, null, TOO_LARGE_MESSAGE), 413)
   const ctx = c.get('ctx')
   if (!ctx?.options.quiet) console.error('[stand-in]', c.req.method, c.req.path, err)
   c.status(500)
@@ -99,15 +123,9 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function createApi(ctx: ServerContext): Api {
+function createApi(ctx: ServerContext, mounted: Area[] = areas): Api {
   const api: Api = new Hono<AppEnv>()
-  // A plain header check: hono's bodyLimit rebuilds the request with the global Request,
-  // which is not node's own under a DOM test environment.
-  api.use('*', async (c, next) => {
-    const length = Number(c.req.header('content-length') ?? 0)
-    if (length > MAX_BODY_BYTES) return c.json(envelope(413, null, '上传内容过大'), 413)
-    await next()
-  })
+  api.use('*', bodyLimit())
 
   if (ctx.options.test) {
     // Request log and forced replies; both see the call before any operation does.
@@ -143,7 +161,7 @@ function createApi(ctx: ServerContext): Api {
     })
   }
 
-  for (const area of areas) area.register(api, ctx)
+  for (const area of mounted) area.register(api, ctx)
   api.notFound(notFound)
   api.onError(onError)
   return api
@@ -165,6 +183,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
     await next()
   })
   app.route('/app', createApi(ctx))
+  // The talk's picture upload lives at the host's root, outside /app/.
+  app.route('/platform', createApi(ctx, [platformUploadRoutes]))
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

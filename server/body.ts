@@ -1,6 +1,8 @@
 // Reading request bodies: JSON (the usual case), a bare text, form fields and multipart uploads.
 import type { Context } from 'hono'
 import type { AppEnv } from './context'
+import { bodyWasTooLarge, capBody } from './bodyLimit'
+import { refuse, State } from './envelope'
 
 export type BodyRecord = Record<string, unknown>
 
@@ -59,11 +61,25 @@ export interface Upload {
   fields: Record<string, string>
 }
 
-/** A multipart upload: the file in the form field "file" and the other text fields. */
-export async function readUpload(c: Context<AppEnv>): Promise<Upload> {
+// Room for the multipart boundaries and field headers around a file at its cap.
+const MULTIPART_OVERHEAD = 64 * 1024
+
+/**
+ * A multipart upload: the file in the form field "file" and the other text fields.
+ * With `limit`, reading stops once the body passes the file cap and the upload is
+ * refused with `limit.message`.
+ */
+export async function readUpload(c: Context<AppEnv>, limit?: { maxFileBytes: number; message: string }): Promise<Upload> {
   const type = (c.req.header('content-type') ?? '').toLowerCase()
   if (!type.startsWith('multipart/form-data')) return { file: null, fields: {} }
-  const form = await c.req.parseBody()
+  if (limit && !capBody(c, limit.maxFileBytes + MULTIPART_OVERHEAD)) refuse(State.FAIL, limit.message)
+  let form: Awaited<ReturnType<typeof c.req.parseBody>>
+  try {
+    form = await c.req.parseBody()
+  } catch (err) {
+    if (limit && bodyWasTooLarge(c)) refuse(State.FAIL, limit.message)
+    throw err
+  }
   const fields: Record<string, string> = {}
   let file: File | null = null
   for (const [key, value] of Object.entries(form)) {

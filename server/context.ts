@@ -57,6 +57,10 @@ export type AppEnv = {
     replyState?: number
     /** set by requireUser / optionalUser */
     user?: UserRecord
+    /** the cap of this request's body in bytes (bodyLimit.ts) */
+    bodyCap?: number
+    /** set when the body went past its cap */
+    bodyTooLarge?: boolean
   }
 }
 

@@ -7,8 +7,13 @@ import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
 import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
+import { TopicTable } from './topics'
+import { seedTopics, topicPictures } from './seed/topics'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
+import { createContentKit, type ContentKitDb } from './seed/content'
+import { syncAllFollowCounts } from './follows'
+import { linkReviewComments } from './modelThread'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -19,7 +24,8 @@ export interface PendingWechat {
   expiresAt: number
 }
 
-export interface Db {
+/** Content, follows and comments are declared with their seed (`ContentKitDb`). */
+export interface Db extends ContentKitDb {
   users: Map<number, UserRecord>
   nextUserId: number
   /** by the sessionId handed out with 1001 */
@@ -29,6 +35,9 @@ export interface Db {
   closeReasons: Record<'recruit' | 'resume', CloseReason[]>
   appVersion: AppVersionInfo
   files: FileStore
+  topics: TopicTable
+  /** file key of each picture uploaded for a talk or a post → its uploader */
+  noExpireUploads: Map<string, number>
   catalogue: Catalogue
 }
 
@@ -36,10 +45,14 @@ export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  const topics = new TopicTable()
+  seedTopics(topics)
+  for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
   for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
-  return {
+  const db: Db = {
+    ...createContentKit(),
     users: new Map(users.map((u) => [u.userId, u])),
     nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
@@ -48,6 +61,11 @@ export function createDb(): Db {
     closeReasons: structuredClone(closeReasonSeed),
     appVersion: structuredClone(appVersionSeed),
     files,
+    topics,
+    noExpireUploads: new Map(),
     catalogue: catalogue.catalogue,
   }
+  syncAllFollowCounts(db)
+  linkReviewComments(db)
+  return db
 }

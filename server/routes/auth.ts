@@ -7,6 +7,8 @@ import { fail, ok, refuse, State } from '../envelope'
 import { hashPassword, verifyPassword } from '../passwords'
 import { createUser, findUserByMobile, findUserByWechat, type UserRecord } from '../users'
 import { isMobile, isSmsCode, MESSAGES, passwordProblem } from '../validate'
+import { checkWechatToken } from '../wechat'
+import { clearPasswordFailures, passwordLocked, PASSWORD_LOCKED_MESSAGE, recordPasswordFailure } from '../passwordLock'
 
 /** How long a WeChat identity waits for the registration that binds it. */
 const WECHAT_PENDING_MS = 30 * 60 * 1000
@@ -96,9 +98,11 @@ export function register(api: Api): void {
   api.post('/register/authorizeWechatByApp', async (c) => {
     const ctx = c.get('ctx')
     const body = await bodyRecord(c)
-    const openid = text(body, 'openid')
-    const unionid = text(body, 'unionid')
-    if (!openid && !unionid) return fail(c, State.FAIL, '微信授权失败，请重新授权')
+    // The identity is WeChat's word, not the caller's: sessionId is the authorisation's access
+    // token, and it must be one WeChat issued for the openid / unionid sent, still unexpired.
+    const grant = checkWechatToken(ctx, text(body, 'sessionId'), text(body, 'openid'), text(body, 'unionid'))
+    if (!grant) return fail(c, State.FAIL, '微信授权失败，请重新授权')
+    const { openid, unionid } = grant
     const nickName = text(body, 'nickName')
     const avatarUrl = text(body, 'avatarUrl')
     const user = findUserByWechat(ctx.db, openid, unionid)
@@ -121,6 +125,7 @@ export function register(api: Api): void {
     if (!user) return fail(c, State.UNREGISTERED, UNREGISTERED_MESSAGE)
     consumeCode(ctx, mobile, code)
     user.passwordHash = hashPassword(password)
+    clearPasswordFailures(ctx, mobile)
     // Logins made with the old password end; the phone that reset stays signed in with its new login.
     ctx.sessions.revokeUser(user.userId, RESET_REVOKE_MESSAGE)
     return loginReply(c, user, body, '密码重置成功')
@@ -132,6 +137,7 @@ export function register(api: Api): void {
     const mobile = mobileOf(body)
     const code = codeOf(body)
     consumeCode(ctx, mobile, code)
+    clearPasswordFailures(ctx, mobile)
     // A mobile without an account is registered on the way ("未注册手机验证后自动注册").
     const user = findUserByMobile(ctx.db, mobile) ?? createUser(ctx.db, { mobile, passwordHash: null, createdAt: ctx.now() })
     return loginReply(c, user, body)
@@ -146,7 +152,12 @@ export function register(api: Api): void {
     const user = findUserByMobile(ctx.db, mobile)
     if (!user) return fail(c, State.UNREGISTERED, UNREGISTERED_MESSAGE)
     if (!user.passwordHash) return fail(c, State.FAIL, '该账号尚未设置密码，请使用验证码登录')
-    if (!verifyPassword(password, user.passwordHash)) return fail(c, State.FAIL, '手机号或密码错误')
+    // A locked mobile is refused before the password is even looked at, right or wrong.
+    if (passwordLocked(ctx, mobile)) return fail(c, State.FAIL, PASSWORD_LOCKED_MESSAGE)
+    if (!verifyPassword(password, user.passwordHash)) {
+      return fail(c, State.FAIL, recordPasswordFailure(ctx, mobile) ? PASSWORD_LOCKED_MESSAGE : '手机号或密码错误')
+    }
+    clearPasswordFailures(ctx, mobile)
     return loginReply(c, user, body)
   })
 

@@ -38,14 +38,33 @@ async function personBody(token: string) {
 }
 
 describe('certification pictures and recognition', () => {
-  it('keeps the picture under an address that is not guessable and serves it back', async () => {
+  it('keeps each picture under a random key that holds no user id, served back without a login and never cached', async () => {
     const token = await login()
-    const reply = await upload(token)
-    expect(reply.state).toBe(0)
-    expect(reply.data.imageKey).toMatch(/^cert\/[0-9a-f]{24}\.png$/)
-    const res = await fetch(reply.data.imageUrl)
-    expect(res.headers.get('content-type')).toMatch(/^image\/png/)
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG)
+    const [first, second] = [await upload(token), await upload(token)]
+    for (const reply of [first, second]) {
+      expect(reply.state).toBe(0)
+      expect(reply.data.imageKey).toMatch(/^cert\/[0-9a-f]{32}\.png$/)
+      expect(reply.data.imageKey).not.toContain('10002')
+      const res = await fetch(reply.data.imageUrl)
+      expect(res.headers.get('content-type')).toMatch(/^image\/png/)
+      expect(res.headers.get('cache-control')).toBe('no-store')
+      expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG)
+    }
+    // unrelated: no shared run of 8 hex digits
+    const [a, b] = [first.data.imageKey.slice(5, 37), second.data.imageKey.slice(5, 37)]
+    expect([...Array(25).keys()].some((i) => b.includes(a.slice(i, i + 8)))).toBe(false)
+  })
+
+  it('stores the seed certifications\' pictures under random keys too', async () => {
+    const token = await login('13800000001')
+    const { data } = await t.post('customerCertification/get', {}, token)
+    for (const key of [data.idCardFrontImg, data.idCardBackImg, data.idCardHold]) {
+      expect(key).toMatch(/^cert\/[0-9a-f]{32}\.svg$/)
+      const res = await fetch(`${t.url}/app/file/${key}`)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('cache-control')).toBe('no-store')
+    }
+    expect((await fetch(`${t.url}/app/file/cert/10001/front.png`)).status).toBe(404)
   })
 
   it.each([

@@ -9,7 +9,7 @@ import { bodyRecord, readUpload, text, type BodyRecord } from '../body'
 import { fail, ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
 import type { UserRecord } from '../users'
-import { certificationSeed, recognisedIdCard, recognisedLicence, type CertificationRecord } from '../seed/cert'
+import { certificationSeed, certPicture, recognisedIdCard, recognisedLicence, type CertificationRecord } from '../seed/cert'
 import { agreementDocuments, downloadPage, renderDocument } from '../seed/certPages'
 import { sniff } from './upload'
 
@@ -30,14 +30,35 @@ interface CertState {
 // Kept beside the data: a reset builds a new Db, and with it a fresh state from the seed.
 const states = new WeakMap<Db, CertState>()
 
+const PICTURE_FIELDS = ['idCardFrontImg', 'idCardBackImg', 'idCardHold', 'businessLicenseImg', 'proxyImg'] as const
+
+/** A certification picture's key: public, so random, never derived from its owner. */
+function newPictureKey(ext: string): string {
+  return `cert/${randomBytes(16).toString('hex')}.${ext}`
+}
+
+/** The seed certifications, their pictures stored under fresh random keys. */
+function seedCertifications(ctx: ServerContext, uploads: Map<string, number>): Map<number, CertificationRecord> {
+  const records = new Map<number, CertificationRecord>()
+  for (const seed of certificationSeed) {
+    const record = { ...seed }
+    for (const field of PICTURE_FIELDS) {
+      if (!seed[field]) continue
+      const key = newPictureKey('svg')
+      ctx.db.files.put(key, 'image/svg+xml', certPicture(seed[field]))
+      uploads.set(key, seed.userId)
+      record[field] = key
+    }
+    records.set(seed.userId, record)
+  }
+  return records
+}
+
 function stateOf(ctx: ServerContext): CertState {
   let s = states.get(ctx.db)
   if (!s) {
-    s = {
-      certifications: new Map(certificationSeed.map((r) => [r.userId, { ...r }])),
-      uploads: new Map(),
-      cancellations: [],
-    }
+    const uploads = new Map<string, number>()
+    s = { certifications: seedCertifications(ctx, uploads), uploads, cancellations: [] }
     states.set(ctx.db, s)
   }
   return s
@@ -54,6 +75,7 @@ export function cancellationRequests(ctx: ServerContext): CancellationRequest[] 
 }
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+const PICTURE_TOO_LARGE = '图片不能超过10M'
 const ID_NUMBER = /^(?:\d{15}|\d{17}[\dXx])$/
 
 /** A picture key this caller uploaded for the certification; refuses anything else. */
@@ -83,17 +105,17 @@ export function register(api: Api): void {
   api.post('/platform/upload/uploadImage', async (c) => {
     const user = requireUser(c)
     const ctx = c.get('ctx')
-    const { file } = await readUpload(c)
+    const { file } = await readUpload(c, { maxFileBytes: MAX_PICTURE_BYTES, message: PICTURE_TOO_LARGE })
     if (!file) return fail(c, State.FAIL, '请选择要上传的图片')
     if (file.size === 0) return fail(c, State.FAIL, '图片内容为空，请重新选择')
-    if (file.size > MAX_PICTURE_BYTES) return fail(c, State.FAIL, '图片不能超过10M')
+    if (file.size > MAX_PICTURE_BYTES) return fail(c, State.FAIL, PICTURE_TOO_LARGE)
     const bytes = new Uint8Array(await file.arrayBuffer())
     // The kind by the first bytes: the declared type proves nothing.
     const kind = sniff(bytes)
     if (!kind || !kind.type.startsWith('image/')) return fail(c, State.FAIL, '仅支持上传JPG、PNG、GIF、WEBP格式的图片')
     const state = stateOf(ctx)
     // Identity documents are served without a login: their addresses must not be guessable.
-    const key = `cert/${randomBytes(12).toString('hex')}.${kind.ext}`
+    const key = newPictureKey(kind.ext)
     ctx.db.files.put(key, kind.type, bytes)
     state.uploads.set(key, user.userId)
     return ok(c, { imageKey: key, imageUrl: fileUrl(c, key) }, '上传成功')

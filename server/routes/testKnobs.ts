@@ -4,6 +4,7 @@ import type { AppEnv, ServerConfig, ServerContext } from '../context'
 import { bodyRecord, int, text } from '../body'
 import { fail, ok, State } from '../envelope'
 import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
+import { issueWechatToken } from '../wechat'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -72,6 +73,16 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
       if (value) ctx.config[key] = value
     }
     return ok(c, { ...ctx.config })
+  })
+
+  // What a phone's WeChat authorisation yields for an identity: WeChat's access token for it.
+  knobs.post('/wechatToken', async (c) => {
+    const body = await bodyRecord(c)
+    const openid = text(body, 'openid')
+    if (!openid) return fail(c, State.FAIL, 'openid is required')
+    const lifetimeMs = optionalInt(body.lifetimeMs)
+    if (lifetimeMs === null || (lifetimeMs !== undefined && lifetimeMs <= 0)) return fail(c, State.FAIL, 'lifetimeMs must be a positive integer')
+    return ok(c, issueWechatToken(ctx, openid, text(body, 'unionid'), lifetimeMs))
   })
 
   knobs.get('/sms', (c) => ok(c, ctx.sms.last((c.req.query('mobile') ?? '').trim())))

@@ -16,6 +16,7 @@ interface Kind {
   ext: string
 }
 
+const TOO_LARGE = '图片大小不能超过10M'
 const PICTURES_ONLY = '仅支持上传JPG、PNG、GIF、WEBP格式的图片'
 const FILES_ONLY = '仅支持上传图片或PDF文件'
 
@@ -40,11 +41,11 @@ interface Stored {
 }
 
 /** Takes the file of the field "file" for the signed-in caller and keeps it. */
-async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false): Promise<Stored> {
+export async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false): Promise<Stored> {
   requireUser(c)
-  const { file } = await readUpload(c)
+  const { file } = await readUpload(c, { maxFileBytes: MAX_UPLOAD_BYTES, message: TOO_LARGE })
   if (!file || file.size === 0) refuse(State.FAIL, '请选择要上传的图片')
-  if (file.size > MAX_UPLOAD_BYTES) refuse(State.FAIL, '图片大小不能超过10M')
+  if (file.size > MAX_UPLOAD_BYTES) refuse(State.FAIL, TOO_LARGE)
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = sniff(bytes)
   if (!kind || (kind.ext === 'pdf' && !allowPdf)) refuse(State.FAIL, allowPdf ? FILES_ONLY : PICTURES_ONLY)
@@ -101,6 +102,13 @@ export function register(api: Api): void {
   api.post('/equipment/submitBusinessLicense', async (c) => {
     const { key, url, bytes } = await takeUpload(c, 'business')
     return ok(c, { imgKey: key, imgUrl: url, ...pick(businessLicenceSeed, bytes) }, '识别成功')
+  })
+
+  // Pictures of a post body, kept without expiry; a post may only carry its writer's own.
+  api.post('/upload/noExpireImage', async (c) => {
+    const { key, url } = await takeUpload(c, 'post')
+    c.get('ctx').db.noExpireUploads.set(key, requireUser(c).userId)
+    return ok(c, { imageKey: key, imageUrl: url }, '上传成功')
   })
 
   api.post('/order/uploadInsureNoFile', async (c) => {

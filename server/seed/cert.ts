@@ -53,6 +53,21 @@ export const certificationSeed: CertificationRecord[] = [
   },
 ]
 
+const PICTURE_CAPTIONS: Record<string, string> = { front: '身份证人像面', back: '身份证国徽面', hold: '手持身份证', licence: '营业执照', proxy: '委托书' }
+
+/** A drawn stand-in for a seed certification picture; `name` is its seed name, e.g. 'cert/10001/front.png'. */
+export function certPicture(name: string): string {
+  const caption = PICTURE_CAPTIONS[name.replace(/^.*\//, '').replace(/\..*$/, '')] ?? '证件照片'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="428" height="270" viewBox="0 0 428 270">
+<rect width="428" height="270" rx="16" fill="#E9F1F7"/>
+<rect x="24" y="24" width="110" height="140" rx="8" fill="#B8C9D6"/>
+<rect x="160" y="48" width="220" height="16" rx="8" fill="#B8C9D6"/>
+<rect x="160" y="88" width="180" height="16" rx="8" fill="#B8C9D6"/>
+<rect x="160" y="128" width="200" height="16" rx="8" fill="#B8C9D6"/>
+<text x="214" y="228" font-size="28" text-anchor="middle" fill="#5B7083" font-family="sans-serif">${caption}（样例）</text>
+</svg>`
+}
+
 /** What recognising any identity card's portrait side answers. */
 export const recognisedIdCard = { name: '李卫东', num: '320303198607154216', sex: '男', nationality: '汉', address: '江苏省徐州市云龙区和平路66号' }
 

@@ -19,5 +19,7 @@ describe('api/upload', () => {
     { fn: 'ownerIdCardRecognition', call: () => api.ownerIdCardRecognition(picture), method: 'upload', url: 'equipment/uploadIdCardFile', upload: { file } },
     { fn: 'businessLicenseRecognition', call: () => api.businessLicenseRecognition(picture), method: 'upload', url: 'equipment/submitBusinessLicense', upload: { file } },
     { fn: 'uploadInsureFile', call: () => api.uploadInsureFile(picture), method: 'upload', url: 'order/uploadInsureNoFile', upload: { file } },
+    { fn: 'uploadTalkImage', call: () => api.uploadTalkImage(picture), method: 'upload', url: 'platform/upload/noExpireImage', upload: { file, custom: { root: true } } },
+    { fn: 'uploadNoExpireImage', call: () => api.uploadNoExpireImage(picture), method: 'upload', url: 'upload/noExpireImage', upload: { file } },
   ])
 })

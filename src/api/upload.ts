@@ -44,3 +44,13 @@ export function businessLicenseRecognition(params: UploadParams) {
 export function uploadInsureFile(params: UploadParams) {
   return send('order/uploadInsureNoFile', params)
 }
+
+/** A talk's picture, kept without expiry: at the API host's root, outside "/app/". `imageKey`, `imageUrl`. */
+export function uploadTalkImage({ file, fileName }: UploadParams) {
+  return http.upload<UploadResult>('platform/upload/noExpireImage', { file, fileName, custom: { root: true } })
+}
+
+/** A post body's picture, kept without expiry. `imageKey`, `imageUrl`. */
+export function uploadNoExpireImage(params: UploadParams) {
+  return send('upload/noExpireImage', params)
+}

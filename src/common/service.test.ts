@@ -523,6 +523,18 @@ describe('request shapes', () => {
     ])
   })
 
+  it.each(['http://x/y', '//x/y', 'HTTPS://x/y', '\\\\x/y', ' //x/y', 'javascript:alert(1)'])(
+    'refuses the path %j: nothing is sent, with or without a login',
+    async (path) => {
+      store.setAccessToken('held-token')
+      await expect(http.post(path, {})).rejects.toThrow('请求地址无效')
+      await expect(http.get(path.replace('x', echoUrl.replace(/^https?:\/\//, '')))).rejects.toThrow('请求地址无效')
+      await expect(http.upload(path, { file: new Blob(['x']) })).rejects.toThrow('请求地址无效')
+      await spin()
+      expect(received).toEqual([])
+    },
+  )
+
   it('GET sends params as the query', async () => {
     await http.get('/activity/list', { params: { pageNum: 2, keyword: '液压 泵' }, custom: { auth: false } })
     const url = new URL(received[0].url, echoUrl)

@@ -32,6 +32,8 @@ import type { Http, RequestCustom, RequestOptions, ResponseEnvelope, UploadOptio
 interface OriginalRequest {
   method: Method
   url: string
+  /** Set only for a call to the host's root (see `custom.root`). */
+  baseURL?: string
   data?: unknown
   params?: Record<string, unknown>
   headers?: Record<string, string>
@@ -63,11 +65,20 @@ function notify(content: string): void {
 
 // ---- the two instances -------------------------------------------------
 
+// A path is always joined to the maker's server: an absolute URL must never take the
+// token to another host.
 function createInstance(): AxiosInstance {
-  return axios.create({ baseURL: env.baseApiFull, timeout: appConfig.networkTimeout.request })
+  return axios.create({ baseURL: env.baseApiFull, timeout: appConfig.networkTimeout.request, allowAbsoluteUrls: false })
+}
+
+/** "http://x/y", "//x/y" and the like: a path that names a host of its own. */
+export function namesAHost(url: string): boolean {
+  return /^\s*(?:[a-z][a-z\d+.-]*:|[\\/]{2})/i.test(url)
 }
 
 const client = createInstance()
+// The API host without the "/app/" prefix, for the few calls that live at its root.
+let rootBaseUrl = env.baseApi + '/'
 // Sends a refused call once more; its reply goes to the caller unexamined.
 const replayClient = createInstance()
 
@@ -75,6 +86,7 @@ const replayClient = createInstance()
 export function setBaseUrl(url: string): void {
   client.defaults.baseURL = url
   replayClient.defaults.baseURL = url
+  rootBaseUrl = new URL('../', new URL(url.endsWith('/') ? url : url + '/')).toString()
   setRenewalBaseUrl(url)
 }
 
@@ -224,12 +236,21 @@ replayClient.interceptors.request.use((config) => {
 // ---- the client ----------------------------------------------------------
 
 function send<T>(original: OriginalRequest): Promise<ResponseEnvelope<T> | undefined> {
+  if (namesAHost(original.url)) {
+    console.error(`请求地址无效 ${original.method.toUpperCase()}`)
+    return Promise.reject(new Error('请求地址无效'))
+  }
   const config: AxiosRequestConfig = { ...original, original }
   return client.request(config) as unknown as Promise<ResponseEnvelope<T> | undefined>
 }
 
 function customOf(options?: RequestOptions): RequestCustom {
   return { auth: true, ...options?.custom }
+}
+
+// The base comes from the settings, never from the caller's path.
+function baseOf(custom: RequestCustom): string | undefined {
+  return custom.root === true ? rootBaseUrl : undefined
 }
 
 export const http: Http = {
@@ -263,14 +284,16 @@ export const http: Http = {
     const field = options.name || 'file'
     if (options.fileName) form.append(field, options.file, options.fileName)
     else form.append(field, options.file)
+    const custom = customOf(options)
     return send<T>({
       method: 'post',
       url,
+      baseURL: baseOf(custom),
       data: form,
       params: options.params,
       headers: options.header ? { ...options.header } : undefined,
       timeout: options.timeout ?? appConfig.networkTimeout.uploadFile,
-      custom: customOf(options),
+      custom,
     })
   },
 }

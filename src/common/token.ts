@@ -28,6 +28,7 @@ export const PROMPT_GUARD_MS = 2000
 const renewalClient = axios.create({
   baseURL: env.baseApiFull,
   timeout: appConfig.networkTimeout.request,
+  allowAbsoluteUrls: false,
 })
 
 // Read once; a later change is seen at the next start.

@@ -10,6 +10,8 @@ export interface ResponseEnvelope<T = any> {
 export interface RequestCustom {
   /** false: the call works for guests and never carries or renews a token. Default true. */
   auth?: boolean
+  /** true: an upload to the API host's root, outside "/app/". */
+  root?: boolean
   [key: string]: unknown
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as filters from './filters'
-import { fenToYuan, fixedAnonymous, getTabList, joinText, numberToChinese } from './filters'
+import { fenToYuan, filNum, fixedAnonymous, getTabList, joinText, numberToChinese } from './filters'
 
 describe('fenToYuan', () => {
   it.each<[number | string | undefined | null, string]>([
@@ -24,6 +24,26 @@ describe('fenToYuan', () => {
     ['12345678901234567890', '123456789012345678.90'],
   ])('%o fen gives %s', (fen, yuan) => {
     expect(fenToYuan(fen)).toBe(yuan)
+  })
+})
+
+describe('filNum', () => {
+  it.each<[unknown, number | string]>([
+    [0, 0],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    ['0', 0],
+    [15, 15],
+    [10000, 10000],
+    [10001, '1万'],
+    [12345, '1.2万'],
+    [15678, '1.5万'],
+    ['12345', '1.2万'],
+    [19999, '1.9万'],
+    [100000, '10万'],
+  ])('%o shows as %o', (count, shown) => {
+    expect(filNum(count)).toBe(shown)
   })
 })
 

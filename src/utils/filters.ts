@@ -38,3 +38,14 @@ export function numberToChinese(digit: number | string): string | undefined {
 export function getTabList<T extends { title?: unknown }>(list: readonly T[] | null | undefined): T['title'][] {
   return Array.isArray(list) ? list.map((item) => item.title) : []
 }
+
+/**
+ * A count as the feeds show it: 0 for none, above 10000 in 万 with one decimal cut
+ * (not rounded), anything else unchanged.
+ */
+export function filNum(value: unknown): number | string {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return 0
+  const n = Number(value)
+  if (Number.isFinite(n) && n > 10000) return `${Math.floor(n / 1000) / 10}万`
+  return value as number | string
+}

@@ -88,7 +88,7 @@ describe('HTML sanitising in the web view', () => {
         const all = [...host.content.querySelectorAll('*')]
         const video = host.content.querySelector('video')
         const styles: Record<string, string | null> = {}
-        for (const el of all) if (el.id) styles[el.id] = el.getAttribute('style')
+        for (const el of all) if (el instanceof HTMLElement && el.dataset.k) styles[el.dataset.k] = el.getAttribute('style')
         return {
           html,
           tags: all.map((e) => e.localName),
@@ -140,14 +140,40 @@ describe('HTML sanitising in the web view', () => {
   const VIDEO =
     '<p>视频</p><video src="https://video.example/v.mp4" poster="https://img.example/p.jpg" controls onplay="x()"><source src="https://video.example/v.webm"></video><audio src="a.mp3"></audio><img src="p.png">'
 
-  it('post bodies: pictures and videos fit the screen, a fixed height gives way, other styles stay', async () => {
-    const out = await clean('loose', '<img id="i" src="a.png" style="height:300px;border:1px solid red" width="900"><video id="v" src="v.mp4"></video>')
-    expect(out.styles).toEqual({ i: 'border:1px solid red;max-width:100%;height:auto', v: 'max-width:100%;height:auto' })
+  it('post bodies: pictures and videos fit the screen, a fixed height gives way, allowed styles stay', async () => {
+    const out = await clean('loose', '<img data-k="i" src="a.png" style="height:300px;margin:4px;border:1px solid red" width="900"><video data-k="v" src="v.mp4" style="width:600px"></video>')
+    expect(out.styles).toEqual({ i: 'margin:4px;max-width:100%;height:auto', v: 'width:600px;max-width:100%;height:auto' })
   })
 
-  it('the general sanitiser leaves picture styles as they are', async () => {
-    const out = await clean('sanitize', '<img id="i" src="a.png" style="height:10px">')
-    expect(out.styles).toEqual({ i: 'height:10px' })
+  it('the general sanitiser leaves picture sizes as they are', async () => {
+    const out = await clean('sanitize', '<img data-k="i" src="a.png" style="height:10px;width:20px">')
+    expect(out.styles).toEqual({ i: 'height:10px;width:20px' })
+  })
+
+  describe.each(['sanitize', 'loose'] as const)('styles (%s): only the formatting a post uses', (kind) => {
+    it.each([
+      ['a full-screen fixed overlay', '<div data-k="x" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999;background:#fff">领奖</div>', null],
+      ['a transformed block', '<p data-k="x" style="transform:translateY(-200px);color:#333">x</p>', 'color:#333'],
+      ['colour and alignment', '<p data-k="x" style="color: rgb(51, 51, 51); text-align: center">x</p>', 'color:rgb(51, 51, 51);text-align:center'],
+      [
+        'the text formatting of a post',
+        '<span data-k="x" style="font-weight:bold;font-style:italic;text-decoration:underline;font-size:16px;line-height:1.6;background-color:#ff0">x</span>',
+        'font-weight:bold;font-style:italic;text-decoration:underline;font-size:16px;line-height:1.6;background-color:#ff0',
+      ],
+      ['margins and paddings', '<p data-k="x" style="margin:0 auto;padding-left:12px;margin-top:8px">x</p>', 'margin:0 auto;padding-left:12px;margin-top:8px'],
+      ['a picture fetched by a style', '<p data-k="x" style="background-color:url(https://evil.example/x.png);color:red">x</p>', 'color:red'],
+      ['!important', '<p data-k="x" style="color:red !important">x</p>', 'color:red'],
+      ['a size on a paragraph', '<p data-k="x" style="width:2000px;height:2000px">x</p>', null],
+    ])('%s', async (_, html, style) => {
+      expect((await clean(kind, html)).styles).toEqual({ x: style })
+    })
+
+    it('drops id and name, which could shadow a global of the app (clobbering)', async () => {
+      const out = await clean(kind, '<img id="__brkv" src="a.png"><a name="userMessage" href="https://a.example/">x</a><div id="getElementById" name="cookie">y</div>')
+      expect(out.tags).toEqual(['img', 'a', 'div'])
+      expect(out.attrs).not.toContain('id')
+      expect(out.attrs).not.toContain('name')
+    })
   })
 
   it('an ordinary post keeps its videos, without their handlers', async () => {

@@ -9,6 +9,40 @@ const MEDIA_TAGS = ['video', 'audio', 'source', 'track', 'iframe', 'embed', 'obj
 const BASE_CONFIG: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: FORBIDDEN_TAGS,
+  // An id or name of server HTML could shadow a global of the app's own page (DOM clobbering).
+  FORBID_ATTR: ['id', 'name'],
+}
+
+// The formatting a post or news body uses; anything else (position, z-index, transform, ...)
+// could lift a piece of it over the app.
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-align',
+  'font-size',
+  'line-height',
+  ...['margin', 'padding'].flatMap((box) => [box, `${box}-top`, `${box}-right`, `${box}-bottom`, `${box}-left`]),
+])
+// Sizes of pictures and videos, which the fitting below also writes.
+const MEDIA_STYLE_PROPERTIES = new Set(['max-width', 'width', 'height'])
+// Values that could fetch or compute something rather than name a colour, size or keyword.
+const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image-set|var\s*\(|attr\s*\(|[\\<>@{}]|\/\*/i
+
+/** The style text with only the allowed declarations, or '' when none is left. */
+function filterStyle(style: string, media: boolean): string {
+  const kept: string[] = []
+  for (const part of style.split(';')) {
+    const colon = part.indexOf(':')
+    if (colon < 0) continue
+    const name = part.slice(0, colon).trim().toLowerCase()
+    const value = part.slice(colon + 1).replace(/!\s*important/gi, '').trim()
+    if (!value || UNSAFE_STYLE_VALUE.test(value)) continue
+    if (STYLE_PROPERTIES.has(name) || (media && MEDIA_STYLE_PROPERTIES.has(name))) kept.push(`${name}:${value}`)
+  }
+  return kept.join(';')
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
@@ -18,18 +52,23 @@ let fitting = false
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
-  // Pictures and videos of a post never run wider than the screen.
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (!fitting) return
+    const el = node as Element
+    if (typeof el.getAttribute !== 'function') return
     const tag = node.nodeName.toLowerCase()
-    if (tag !== 'img' && tag !== 'video') return
-    const el = node as HTMLElement
-    const kept = (el.getAttribute('style') ?? '')
-      .split(';')
-      .map((part) => part.trim())
-      .filter((part) => part && !/^(max-width|height)\s*:/i.test(part))
-    kept.push('max-width:100%', 'height:auto')
-    el.setAttribute('style', kept.join(';'))
+    const media = tag === 'img' || tag === 'video'
+    const style = el.getAttribute('style')
+    const kept = style === null ? [] : filterStyle(style, media).split(';').filter(Boolean)
+    // Pictures and videos of a post never run wider than the screen.
+    if (fitting && media) {
+      const sized = kept.filter((part) => !/^(max-width|height):/.test(part))
+      sized.push('max-width:100%', 'height:auto')
+      el.setAttribute('style', sized.join(';'))
+    } else if (kept.length) {
+      el.setAttribute('style', kept.join(';'))
+    } else if (style !== null) {
+      el.removeAttribute('style')
+    }
   })
   return purifier
 }

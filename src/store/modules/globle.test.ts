@@ -51,7 +51,8 @@ describe('globle state', () => {
       expect(k in s, k).toBe(true)
       expect(s[k], k).toBeUndefined()
     }
-    expect(s.ossUrl).toMatch(/^https:\/\//)
+    // Outside a production build the emoji and videos come from the stand-in.
+    expect(s.ossUrl).toMatch(/^https?:\/\/.+\/app\/oss\/$/)
   })
 
   it('adds an undeclared key on its first write and has no value before', async () => {

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { getCloseReasonList as fetchCloseReasonList } from '@/api/jobCommon'
 import type { ModelDicGroup, ModelDicItem } from '@/api/types'
+import { env } from '@/config/env'
 import { checkLogin } from '@/utils/com'
 
 // Shared page state: screen measures, the map client, machine-type dictionaries
@@ -75,9 +76,11 @@ export interface CloseReasonQuery {
   type?: string
 }
 
+// A production build reads the maker's object store; every other build, the stand-in's.
 function readOssUrl(): string {
   const v = import.meta.env.VITE_OSS_URL
-  return typeof v === 'string' && v.trim() ? v.trim() : 'https://oss.brakovel.example/'
+  if (typeof v === 'string' && v.trim()) return v.trim()
+  return import.meta.env.MODE === 'production' ? 'https://oss.brakovel.example/' : `${env.baseApiFull}oss/`
 }
 
 export function initialGlobleState(): GlobleState {

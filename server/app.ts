@@ -26,6 +26,7 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as equipmentRoutes from './routes/equipment'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -52,6 +53,7 @@ const areas: Area[] = [
   commentRoutes,
   ossRoutes,
   forumTopicRoutes,
+  equipmentRoutes,
 ]
 
 const MINUTE = 60 * 1000

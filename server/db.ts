@@ -9,6 +9,7 @@ import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
+import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
@@ -48,6 +49,7 @@ export function createDb(): Db {
   const topics = new TopicTable()
   seedTopics(topics)
   for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
+  for (const [key, svg] of createEquipmentPictures()) files.put(key, 'image/svg+xml', svg)
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
   for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)

@@ -34,6 +34,8 @@ export function useModelPaging(request: (page: number) => Promise<Reply>, label:
     status.value = 'loadmore'
     page.value = received
     failed.value = rows.value.length === 0
+    // A scroll merged into the throttle must not ask again by itself: the footer does.
+    next.cancel()
   }
 
   async function load(): Promise<void> {

@@ -19,6 +19,7 @@ import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as forumTopicRoutes from './routes/forumTopic'
+import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
@@ -53,6 +54,7 @@ const areas: Area[] = [
   commentRoutes,
   ossRoutes,
   forumTopicRoutes,
+  forumPostRoutes,
   equipmentRoutes,
 ]
 

@@ -9,6 +9,7 @@ import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
+import { seedPosts } from './seed/posts'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
@@ -39,6 +40,8 @@ export interface Db extends ContentKitDb {
   topics: TopicTable
   /** file key of each picture uploaded for a talk or a post → its uploader */
   noExpireUploads: Map<string, number>
+  /** openings by a mini-program code, oldest first */
+  wxaScans: { wxaCodeType: string; wxaCodeId: string; sharerId: string; viewerId: number | null; time: number }[]
   catalogue: Catalogue
 }
 
@@ -65,9 +68,11 @@ export function createDb(): Db {
     files,
     topics,
     noExpireUploads: new Map(),
+    wxaScans: [],
     catalogue: catalogue.catalogue,
   }
   syncAllFollowCounts(db)
   linkReviewComments(db)
+  seedPosts(db)
   return db
 }

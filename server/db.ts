@@ -17,6 +17,7 @@ import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
 import { seedFeeds } from './seed/feeds'
+import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 
@@ -48,6 +49,8 @@ export interface Db extends ContentKitDb {
   catalogue: Catalogue
   /** the parts mall: catalogue, coupons and holdings, carts */
   mall: MallDb
+  /** the strip of the news tab */
+  newsTypes: NewsTypeRecord[]
 }
 
 export function createDb(): Db {
@@ -77,8 +80,10 @@ export function createDb(): Db {
     wxaScans: [],
     catalogue: catalogue.catalogue,
     mall: createMallDb(),
+    newsTypes: [],
   }
   seedFeeds(db)
+  seedNews(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)

@@ -5,6 +5,7 @@ import { bodyRecord, int, text } from '../body'
 import { fail, ok, State } from '../envelope'
 import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
 import { issueWechatToken } from '../wechat'
+import { registerContentKnobs } from './contentKnobs'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -94,5 +95,6 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
     return ok(c, null)
   })
 
+  registerContentKnobs(knobs, ctx)
   return knobs
 }

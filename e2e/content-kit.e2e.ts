@@ -33,7 +33,7 @@ async function loginTokens(mobile: string) {
 /** The host page with that user logged in (only the refresh token: the app renews on its first call). */
 async function openAs(mobile: string | null, path = POST): Promise<Page> {
   await app.knob('reset')
-  const storage = mobile ? { brkv_ciphertext: JSON.stringify((await loginTokens(mobile)).ciphertext) } : {}
+  const storage: Record<string, string> = mobile ? { brkv_ciphertext: JSON.stringify((await loginTokens(mobile)).ciphertext) } : {}
   const page = await app.openAt(path, storage)
   await host(page).getByText(/^评论\(\d+\)$/).waitFor()
   return page

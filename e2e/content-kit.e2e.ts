@@ -142,3 +142,65 @@ describe('content kit', () => {
     await page.context().close()
   })
 })
+
+describe('adverts and videos', () => {
+  it('shows the banner adverts of its page, reports them, and receives a coupon once', async () => {
+    const page = await openAs(ZHANG)
+    const banner = host(page).locator('.v-adv-banner')
+    await banner.getByRole('button', { name: '新人专享 配件优惠券' }).waitFor({ state: 'attached' })
+    assert.equal(await banner.getByRole('button').count(), 3)
+    const coupon = banner.getByRole('button', { name: '新人专享 配件优惠券' })
+    await coupon.dispatchEvent('click')
+    await page.getByText('已领取优惠券，请前往商城查看详情').waitFor()
+    await page.locator('.brkv-modal').getByRole('button', { name: '取消' }).tap()
+    await page.locator('.brkv-modal').waitFor({ state: 'detached' })
+    await coupon.dispatchEvent('click')
+    await page.getByText('请前往商城领取优惠券').waitFor()
+    await page.locator('.brkv-modal').getByRole('button', { name: '取消' }).tap()
+
+    // The click statistic goes out once the redirect is done, without being waited for.
+    let log: { path: string; state: number }[] = []
+    for (let i = 0; i < 20; i++) {
+      log = (await app.getJson('/__test/log')).data
+      if (log.filter((r) => r.path === '/click/click').length >= 2) break
+      await page.waitForTimeout(100)
+    }
+    assert.equal(log.filter((r) => r.path === '/browse/batchBrowse' && r.state === 0).length, 1)
+    assert.equal(log.filter((r) => r.path === '/click/click' && r.state === 0).length, 2)
+    await page.context().close()
+  })
+
+  it('plays a seeded video to its end panel, replays it from a fresh address, and opens a recommendation', async () => {
+    const page = await openAs(null)
+    const video = host(page).locator('video.v-video')
+    await video.waitFor()
+    assert.match((await video.getAttribute('poster')) ?? '', /\?Expires=\d+&Signature=[^&]+&x-oss-process=video\/snapshot,t_0,f_jpg$/)
+    const posterOk = await page.evaluate(async (url) => (await fetch(url!)).headers.get('content-type'), await video.getAttribute('poster'))
+    assert.equal(posterOk, 'image/svg+xml')
+    await app.knob('log/clear')
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true
+      void v.play()
+    })
+    const panel = host(page).getByTestId('video-end-panel')
+    await panel.getByRole('button', { name: '重新播放' }).waitFor({ timeout: 10000 })
+    await page.screenshot({ path: outputDir + 'content-kit-video-end.png' })
+    assert.equal(await panel.locator('.v-video-recommend__tile').count(), 2)
+
+    await panel.getByRole('button', { name: '重新播放' }).tap()
+    await video.waitFor()
+    const log = (await app.getJson('/__test/log')).data as { path: string }[]
+    assert.equal(log.filter((r) => r.path === '/forum/video/getVideoPlayUrl').length, 1, 'the address is asked for again')
+    await page.waitForFunction(() => {
+      const v = document.querySelector<HTMLVideoElement>('video.v-video')
+      return !!v && !v.paused && v.currentTime > 0
+    })
+
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.currentTime = 1e6
+    })
+    await panel.getByRole('button', { name: /2025年1月挖掘机销量/ }).tap()
+    await route(page, '/pages/news/detail').waitFor()
+    await page.context().close()
+  })
+})

@@ -26,6 +26,8 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as advertStatsRoutes from './routes/advertStats'
+import * as videoRoutes from './routes/video'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -51,6 +53,8 @@ const areas: Area[] = [
   interactionRoutes,
   commentRoutes,
   ossRoutes,
+  advertStatsRoutes,
+  videoRoutes,
   forumTopicRoutes,
 ]
 

@@ -1,6 +1,8 @@
 // Short sample videos of our own, played from signed addresses of the stand-in's object store.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 /** videoKey → file under seed/videos */
 export const SAMPLE_VIDEOS: Record<string, string> = {
@@ -21,7 +23,8 @@ export function videoFile(file: string): Buffer | undefined {
   if (!Object.values(SAMPLE_VIDEOS).includes(file)) return undefined
   let bytes = files.get(file)
   if (!bytes) {
-    bytes = readFileSync(new URL(`./seed/videos/${file}`, import.meta.url))
+    // A plain path: tests run under a DOM whose URL class node's file functions do not take.
+    bytes = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'seed', 'videos', file))
     files.set(file, bytes)
   }
   return bytes

@@ -18,25 +18,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__brkv.navigateTo(p), path)
 
-async function post(path: string, body: unknown) {
-  const res = await fetch(`${app.url}/app/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-/** Logs the seed user in through the stand-in and opens the app with that login stored, on the home tab. */
-async function openLoggedIn(): Promise<Page> {
-  // Each flow starts from the seed (and may ask for a fresh SMS code at once).
-  await app.knob('reset')
-  assert.equal((await post('register/sendVerifyCode', { mobile: MOBILE, clientId: 'e2e' })).state, 0)
-  const code = (await app.getJson(`/__test/sms?mobile=${MOBILE}`)).data.code
-  const login = await post('token/mobileCodeLogin', { mobile: MOBILE, verifyCode: code, clientId: 'e2e' })
-  assert.equal(login.state, 0)
-  // Only the refresh token: the app renews the access token on its first call.
-  return app.openAt('/pages/homePage/homePage', { brkv_ciphertext: JSON.stringify(login.data.ciphertext) })
+/** The seed user signed in, on the home tab. */
+function openLoggedIn(): Promise<Page> {
+  return app.openSignedIn(MOBILE, '/pages/homePage/homePage')
 }
 
 /** Taps a tile and hands the picture chooser a file. */

@@ -20,6 +20,14 @@ export interface AppHandle {
    * the page stack of the first start); `storage` is put in local storage first.
    */
   openAt(path: string, storage?: Record<string, string>): Promise<Page>
+  /**
+   * Resets the stand-in to its seed, logs the seed user of `mobile` in by SMS code and
+   * opens the app at `path` with only that refresh token stored (the app renews the
+   * access token on its first call).
+   */
+  openSignedIn(mobile: string, path: string): Promise<Page>
+  /** POST a JSON body to an operation of the stand-in, e.g. post('token/mobileCodeLogin', {...}). */
+  post(path: string, body?: unknown): Promise<any>
   /** POST to a test knob of the stand-in server, e.g. knob('expireAccessTokens'). */
   knob(path: string, body?: unknown): Promise<any>
   /** GET from the stand-in server, e.g. getJson('/__test/sms?mobile=...'). */
@@ -56,10 +64,28 @@ export async function startApp(): Promise<AppHandle> {
     await page.goto(url + '/' + (path ? '#' + path : ''))
     return page
   }
-  return {
+  const post: AppHandle['post'] = async (path, body = {}) => {
+    const res = await fetch(`${url}/app/${path.replace(/^\/+/, '')}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }
+  const handle: AppHandle = {
     url,
     browser,
     newPage,
+    post,
+    async openSignedIn(mobile, path) {
+      await handle.knob('reset')
+      const sent = await post('register/sendVerifyCode', { mobile, clientId: 'e2e' })
+      if (sent.state !== 0) throw new Error(`no code for ${mobile}: ${sent.message}`)
+      const code = (await handle.getJson(`/__test/sms?mobile=${mobile}`)).data.code
+      const login = await post('token/mobileCodeLogin', { mobile, verifyCode: code, clientId: 'e2e' })
+      if (login.state !== 0) throw new Error(`login of ${mobile} failed: ${login.message}`)
+      return handle.openAt(path, { brkv_ciphertext: JSON.stringify(login.data.ciphertext) })
+    },
     async openAt(path, storage = {}) {
       const page = await newPage()
       await page.locator('[data-route]').first().waitFor()
@@ -92,6 +118,7 @@ export async function startApp(): Promise<AppHandle> {
       await server.close()
     },
   }
+  return handle
 }
 
 /**

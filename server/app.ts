@@ -19,6 +19,7 @@ import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as forumTopicRoutes from './routes/forumTopic'
+import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
@@ -28,6 +29,7 @@ import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
 import * as advertStatsRoutes from './routes/advertStats'
 import * as videoRoutes from './routes/video'
+import * as equipmentRoutes from './routes/equipment'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -56,6 +58,8 @@ const areas: Area[] = [
   advertStatsRoutes,
   videoRoutes,
   forumTopicRoutes,
+  forumPostRoutes,
+  equipmentRoutes,
 ]
 
 const MINUTE = 60 * 1000

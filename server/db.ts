@@ -9,6 +9,8 @@ import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
+import { seedPosts } from './seed/posts'
+import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
@@ -38,6 +40,8 @@ export interface Db extends ContentKitDb {
   topics: TopicTable
   /** file key of each picture uploaded for a talk or a post → its uploader */
   noExpireUploads: Map<string, number>
+  /** openings by a mini-program code, oldest first */
+  wxaScans: { wxaCodeType: string; wxaCodeId: string; sharerId: string; viewerId: number | null; time: number }[]
   catalogue: Catalogue
 }
 
@@ -48,6 +52,7 @@ export function createDb(): Db {
   const topics = new TopicTable()
   seedTopics(topics)
   for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
+  for (const [key, svg] of createEquipmentPictures()) files.put(key, 'image/svg+xml', svg)
   const modelDic = structuredClone(modelDicSeed)
   const catalogue = createCatalogueSeed((id) => typeName(modelDic, id))
   for (const [key, svg] of catalogue.pictures) files.put(key, 'image/svg+xml', svg)
@@ -63,9 +68,11 @@ export function createDb(): Db {
     files,
     topics,
     noExpireUploads: new Map(),
+    wxaScans: [],
     catalogue: catalogue.catalogue,
   }
   syncAllFollowCounts(db)
   linkReviewComments(db)
+  seedPosts(db)
   return db
 }

@@ -3,6 +3,7 @@
 import type { Context } from 'hono'
 import { createHash, randomBytes } from 'node:crypto'
 import type { Api, AppEnv } from '../context'
+import type { Db } from '../db'
 import { requireUser } from '../auth'
 import { readUpload } from '../body'
 import { ok, refuse, State } from '../envelope'
@@ -10,13 +11,28 @@ import { fileUrl } from '../files'
 import { businessLicenceSeed, idCardSeed, licenceBackSeed, vehicleLicenceSeed } from '../seed/recognition'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+/** The equipment form's own cap: its pictures are refused above 2 MB. */
+export const MAX_EQUIPMENT_UPLOAD_BYTES = 2 * 1024 * 1024
+
+// Who uploaded each key, so a later request may only use its own pictures.
+const uploaders = new WeakMap<Db, Map<string, number>>()
+
+function uploadersOf(db: Db): Map<string, number> {
+  let map = uploaders.get(db)
+  if (!map) uploaders.set(db, (map = new Map()))
+  return map
+}
+
+/** The user who uploaded the picture under this key, or undefined. */
+export function uploaderOf(db: Db, key: string): number | undefined {
+  return uploadersOf(db).get(key)
+}
 
 interface Kind {
   type: string
   ext: string
 }
 
-const TOO_LARGE = '图片大小不能超过10M'
 const PICTURES_ONLY = '仅支持上传JPG、PNG、GIF、WEBP格式的图片'
 const FILES_ONLY = '仅支持上传图片或PDF文件'
 
@@ -41,16 +57,19 @@ interface Stored {
 }
 
 /** Takes the file of the field "file" for the signed-in caller and keeps it. */
-export async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false): Promise<Stored> {
-  requireUser(c)
-  const { file } = await readUpload(c, { maxFileBytes: MAX_UPLOAD_BYTES, message: TOO_LARGE })
+export async function takeUpload(c: Context<AppEnv>, folder: string, allowPdf = false, maxBytes = MAX_UPLOAD_BYTES): Promise<Stored> {
+  const user = requireUser(c)
+  const tooLarge = `图片大小不能超过${maxBytes / 1024 / 1024}M`
+  const { file } = await readUpload(c, { maxFileBytes: maxBytes, message: tooLarge })
   if (!file || file.size === 0) refuse(State.FAIL, '请选择要上传的图片')
-  if (file.size > MAX_UPLOAD_BYTES) refuse(State.FAIL, TOO_LARGE)
+  if (file.size > maxBytes) refuse(State.FAIL, tooLarge)
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = sniff(bytes)
   if (!kind || (kind.ext === 'pdf' && !allowPdf)) refuse(State.FAIL, allowPdf ? FILES_ONLY : PICTURES_ONLY)
   const key = `upload/${folder}/${randomBytes(12).toString('hex')}.${kind.ext}`
-  c.get('ctx').db.files.put(key, kind.type, bytes)
+  const { db } = c.get('ctx')
+  db.files.put(key, kind.type, bytes)
+  uploadersOf(db).set(key, user.userId)
   return { key, url: fileUrl(c, key), bytes }
 }
 
@@ -67,12 +86,12 @@ export function register(api: Api): void {
   })
 
   api.post('/equipment/equipmentImgUpload', async (c) => {
-    const { key, url } = await takeUpload(c, 'equipment')
+    const { key, url } = await takeUpload(c, 'equipment', false, MAX_EQUIPMENT_UPLOAD_BYTES)
     return ok(c, { imgKey: key, imgUrl: url }, '上传成功')
   })
 
   api.post('/equipment/uploadVehicleLicenseFile', async (c) => {
-    const { key, url, bytes } = await takeUpload(c, 'licence')
+    const { key, url, bytes } = await takeUpload(c, 'licence', false, MAX_EQUIPMENT_UPLOAD_BYTES)
     return ok(c, { imgKey: key, imgUrl: url, ...pick(vehicleLicenceSeed, bytes) }, '识别成功')
   })
 

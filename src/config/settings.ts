@@ -1,5 +1,6 @@
 // Settings other than the environment record. Every value can be replaced at
 // build time through import.meta.env; the defaults are harmless development values.
+import { env } from './env'
 
 const e = import.meta.env
 
@@ -50,4 +51,8 @@ export const settings = {
   videoSnapshotSuffix: str(e.VITE_VIDEO_SNAPSHOT_SUFFIX, 'x-oss-process=video/snapshot,t_0,f_jpg'),
   insuranceHotline: str(e.VITE_INSURANCE_HOTLINE, '400-000-0001'),
   officialAuthorId: str(e.VITE_OFFICIAL_AUTHOR_ID, '1'),
+  // Customer service: the certified-machine dialog, the product detail and the flash sale.
+  customerServicePhone: str(e.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0002'),
+  // Host of the equipment form's sample pictures (/mina-plugin-equipment/img1.png ...); the stand-in serves them in development.
+  equipmentImgHost: str(e.VITE_EQUIPMENT_IMG_HOST, env.baseApiFull + 'file').replace(/\/+$/, ''),
 }

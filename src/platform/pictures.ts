@@ -39,6 +39,8 @@ export class PictureChoiceCancelled extends Error {
 
 const ALL_SOURCES: PictureSource[] = ['album', 'camera']
 const COMPRESSED_QUALITY = 80
+// A compressed picture is scaled to fit this box, so a phone photo stays well under the forms' 2 MB.
+const COMPRESSED_EDGE = 1600
 
 function extensionOf(type: string): string {
   const sub = (type.split('/')[1] || 'jpg').toLowerCase()
@@ -113,13 +115,14 @@ function isCancel(err: unknown): boolean {
 async function chooseOnPhone(count: number, sizes: PictureSize[], sources: PictureSource[]): Promise<ChosenPicture[]> {
   const source = sources.length === 1 ? sources[0] : await askSource()
   // Full size only when the caller does not accept a compressed one.
-  const quality = sizes.includes('compressed') ? COMPRESSED_QUALITY : 100
+  const compressed = sizes.includes('compressed')
+  const scale = compressed ? { quality: COMPRESSED_QUALITY, targetWidth: COMPRESSED_EDGE, targetHeight: COMPRESSED_EDGE } : { quality: 100 }
   try {
     if (source === 'camera') {
-      const shot = await Camera.takePhoto({ quality })
+      const shot = await Camera.takePhoto(scale)
       return [await fromMedia(shot, 0)]
     }
-    const picked = await Camera.chooseFromGallery({ allowMultipleSelection: count > 1, limit: count, quality })
+    const picked = await Camera.chooseFromGallery({ allowMultipleSelection: count > 1, limit: count, ...scale })
     const results = picked.results.slice(0, count)
     if (!results.length) throw new PictureChoiceCancelled()
     return Promise.all(results.map(fromMedia))

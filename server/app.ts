@@ -32,6 +32,7 @@ import * as advertStatsRoutes from './routes/advertStats'
 import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as jobBoardRoutes from './routes/jobBoard'
+import * as mallRoutes from './routes/mall'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -65,6 +66,7 @@ const areas: Area[] = [
   forumTopicRoutes,
   forumPostRoutes,
   equipmentRoutes,
+  mallRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -1,9 +1,8 @@
-// What a logged-in user saw and tapped, and the coupons of coupon adverts.
+// What a logged-in user saw and tapped (the coupons of coupon adverts belong to the mall).
 import type { Api } from '../context'
 import { requireUser } from '../auth'
 import { bodyRecord, int } from '../body'
 import { fail, ok, State } from '../envelope'
-import { receiveAdvertCoupons } from '../coupons'
 
 function ids(value: unknown): number[] | null {
   if (!Array.isArray(value) || value.length === 0) return null
@@ -32,14 +31,5 @@ export function register(api: Api): void {
     const ctx = c.get('ctx')
     ctx.db.stats.push({ kind: 'click', userId: user.userId, ownerType: type, ownerId: id, time: ctx.now() })
     return ok(c, null)
-  })
-
-  // true the first time, false when the user holds every one of them already.
-  api.post('/advertisement/receiveCoupon', async (c) => {
-    const user = requireUser(c)
-    const body = await bodyRecord(c)
-    const list = ids(body.couponIds)
-    if (!list) return fail(c, State.FAIL, '优惠券不存在')
-    return ok(c, receiveAdvertCoupons(c.get('ctx').db, user, list))
   })
 }

@@ -5,7 +5,7 @@ const t = useTestServer()
 
 const login = async (mobile: string) => (await t.loginByCode(mobile)).token
 
-describe('advert statistics and coupons', () => {
+describe('advert statistics', () => {
   it('records what a logged-in caller saw and tapped, and refuses a guest', async () => {
     const token = await login('13800000001')
     expect((await t.post('browse/batchBrowse', { browseIdList: [501, '502'], browseType: 13 }, token)).state).toBe(0)
@@ -16,17 +16,6 @@ describe('advert statistics and coupons', () => {
       ['browse', 10001, 502],
       ['click', 10001, 502],
     ])
-  })
-
-  it('hands out coupons once per user: true the first time, false after; the user’s coupons grow', async () => {
-    const zhang = await login('13800000001')
-    const li = await login('13900000002')
-    const before = (await t.post('user/getDetailInfo', {}, zhang)).data.notUsedCouponCount
-    expect((await t.post('advertisement/receiveCoupon', { couponIds: ['9001', '9002'] }, zhang)).data).toBe(true)
-    expect((await t.post('advertisement/receiveCoupon', { couponIds: [9001, 9002] }, zhang)).data).toBe(false)
-    expect((await t.post('advertisement/receiveCoupon', { couponIds: [9001] }, li)).data).toBe(true)
-    expect((await t.post('user/getDetailInfo', {}, zhang)).data.notUsedCouponCount).toBe(before + 2)
-    expect((await t.post('advertisement/receiveCoupon', { couponIds: [] }, zhang)).state).toBe(1)
   })
 })
 

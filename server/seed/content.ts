@@ -201,8 +201,6 @@ export interface ContentKitDb {
   commentReviewScores: Map<number, number>
   /** what logged-in users saw (batchBrowse) and tapped (click), oldest first */
   stats: StatRecord[]
-  /** coupons received through coupon adverts, by user */
-  couponReceipts: Map<number, Set<number>>
 }
 
 export interface StatRecord {
@@ -220,5 +218,5 @@ export function createContentKit(): ContentKitDb {
   seedContent(content)
   seedFollows(follows)
   seedComments(comments, content)
-  return { content, follows, comments, commentReviewScores: new Map(), stats: [], couponReceipts: new Map() }
+  return { content, follows, comments, commentReviewScores: new Map(), stats: [] }
 }

@@ -5,6 +5,7 @@ const sources = import.meta.glob<string>(['./*.ts', '!./*.test.ts'], { query: '?
 
 describe('utils', () => {
   it.each(Object.keys(sources))('%s imports neither the store nor the API', (file) => {
-    expect(sources[file]).not.toMatch(/from '@\/(store|api)(\/|')/)
+    // Types alone carry no dependency.
+    expect(sources[file]).not.toMatch(/^import (?!type )[^\n]*from '@\/(store|api)(\/|')/m)
   })
 })

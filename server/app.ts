@@ -29,6 +29,8 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as advertStatsRoutes from './routes/advertStats'
+import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
@@ -61,6 +63,8 @@ const areas: Area[] = [
   interactionRoutes,
   commentRoutes,
   ossRoutes,
+  advertStatsRoutes,
+  videoRoutes,
   forumTopicRoutes,
   forumPostRoutes,
   equipmentRoutes,

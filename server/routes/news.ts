@@ -10,6 +10,7 @@ import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
 import { firstIdList, matchesTypes, pageOf, paging, shownTime } from '../listing'
 import { FILE_MARK, VIDEO_MARK } from '../seed/news'
+import { playUrl } from '../videos'
 import { newsRow } from './feeds'
 
 type Ctx = Context<AppEnv>
@@ -53,7 +54,7 @@ function bodyOf(c: Ctx, row: ContentRecord): string {
   const origin = new URL(fileUrl(c, 'x')).origin
   return row.content
     .replace(FILE_MARK, (_, key: string) => escapeAttr(fileUrl(c, key)))
-    .replace(VIDEO_MARK, (_, file: string) => escapeAttr(`${origin}/app/oss/video/${file}`))
+    .replace(VIDEO_MARK, (_, file: string) => escapeAttr(playUrl(origin, file, c.get('ctx').now())))
 }
 
 function topicsOf(db: Db, row: ContentRecord) {

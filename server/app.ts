@@ -29,6 +29,7 @@ import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
 import * as equipmentRoutes from './routes/equipment'
+import * as jobBoardRoutes from './routes/jobBoard'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -48,6 +49,8 @@ const areas: Area[] = [
   modelDicRoutes,
   widgetRoutes,
   certRoutes,
+  // before the model area: it answers the scans of job codes and hands on the rest
+  jobBoardRoutes,
   modelRoutes,
   jobRoutes,
   feedRoutes,

@@ -139,6 +139,7 @@ async function longFeed(browser: Browser, base: string) {
   await page.waitForTimeout(500)
   const heapAtEnd = await heapBytes(page)
   const rows = (await page.evaluate("document.querySelectorAll('.mix-card').length")) as number
+  const asked = await pagesAsked()
   await page.context().close()
   // The first frames of each burst include the wait for its page; frame times are taken while scrolling.
   const scrolled = frames.filter((_, i) => i % 30 !== 0)
@@ -150,27 +151,34 @@ async function longFeed(browser: Browser, base: string) {
     heapAt50,
     heapAtEnd,
     drawnCards: rows,
+    pagesAsked: asked,
   }
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '–')
 
+async function printFirstScreens(browser: Browser, base: string) {
+  const first = await measureFirstScreens(browser, base)
+  console.log(`\nfirst screen (median of ${RUNS} runs)       home        bare      home/bare   aim`)
+  console.log(`  JS, gzip                          ${kb(first.home.js).padStart(10)}  ${kb(first.bare.js).padStart(10)}   ${ratio(first.home.js, first.bare.js).padStart(6)}     ≤ 1.5`)
+  console.log(`  CSS, gzip                         ${kb(first.home.css).padStart(10)}  ${kb(first.bare.css).padStart(10)}   ${ratio(first.home.css, first.bare.css).padStart(6)}     ≤ 1.5`)
+  const total = (x: { js: number; css: number }) => x.js + x.css
+  console.log(`  JS + CSS, gzip                    ${kb(total(first.home)).padStart(10)}  ${kb(total(first.bare)).padStart(10)}   ${ratio(total(first.home), total(first.bare)).padStart(6)}     ≤ 1.5`)
+  console.log(`  navigation → first card painted   ${(first.home.ms.toFixed(0) + ' ms').padStart(10)}  ${(first.bare.ms.toFixed(0) + ' ms').padStart(10)}   ${ratio(first.home.ms, first.bare.ms).padStart(6)}     ≤ 1.3`)
+}
+
 async function main() {
   process.env.BRKV_FEED_ROWS = String(LONG_FEED_ROWS)
-  console.log('building the app and the bare page ...')
-  await buildAll()
+  // BENCH_ONLY=feed: the long feed alone; BENCH_NO_BUILD=1: measure the last bench build.
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    console.log('building the app and the bare page ...')
+    await buildAll()
+  }
   const server = await serveDist({ port: 0, test: true, quiet: true, dir: OUT })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const first = await measureFirstScreens(browser, server.url)
-    console.log(`\nfirst screen (median of ${RUNS} runs)       home        bare      home/bare   aim`)
-    console.log(`  JS, gzip                          ${kb(first.home.js).padStart(10)}  ${kb(first.bare.js).padStart(10)}   ${ratio(first.home.js, first.bare.js).padStart(6)}     ≤ 1.5`)
-    console.log(`  CSS, gzip                         ${kb(first.home.css).padStart(10)}  ${kb(first.bare.css).padStart(10)}   ${ratio(first.home.css, first.bare.css).padStart(6)}     ≤ 1.5`)
-    const total = (x: { js: number; css: number }) => x.js + x.css
-    console.log(`  JS + CSS, gzip                    ${kb(total(first.home)).padStart(10)}  ${kb(total(first.bare)).padStart(10)}   ${ratio(total(first.home), total(first.bare)).padStart(6)}     ≤ 1.5`)
-    console.log(`  navigation → first card painted   ${(first.home.ms.toFixed(0) + ' ms').padStart(10)}  ${(first.bare.ms.toFixed(0) + ' ms').padStart(10)}   ${ratio(first.home.ms, first.bare.ms).padStart(6)}     ≤ 1.3`)
-
+    if (process.env.BENCH_ONLY !== 'feed') await printFirstScreens(browser, server.url)
     await server.close()
     const long = await serveDist({ port: 0, test: true, quiet: true, dir: OUT })
     console.log(`\nscrolling the 广场 feed of ${LONG_FEED_ROWS}+ rows to its end ...`)
@@ -180,6 +188,7 @@ async function main() {
     console.log(`  frame time, median                ${feed.median.toFixed(1)} ms`)
     console.log(`  frame time, 95th percentile       ${feed.p95.toFixed(1)} ms   (aim ≤ 16.7 ms)`)
     console.log(`  frame time, longest               ${feed.longest.toFixed(1)} ms`)
+    console.log(`  pages asked                       ${feed.pagesAsked}`)
     console.log(`  cards drawn at the end            ${feed.drawnCards}`)
     console.log(`  JS heap at 50 rows                ${kb(feed.heapAt50)}`)
     console.log(`  JS heap at the end                ${kb(feed.heapAtEnd)}   (${ratio(feed.heapAtEnd, feed.heapAt50)}× of 50 rows, aim ≤ 2)`)

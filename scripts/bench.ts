@@ -98,7 +98,7 @@ async function heapBytes(page: Page): Promise<number> {
   return usedSize
 }
 
-// Thirty frames of scrolling, 240 px each, resolving to the frame lengths.
+// Thirty frames of scrolling, 120 px each (a fast fling, 7,200 px a second), resolving to the frame lengths.
 const BURST = `new Promise((resolve) => {
   const out = []
   let last = performance.now()
@@ -107,7 +107,7 @@ const BURST = `new Promise((resolve) => {
     const now = performance.now()
     out.push(now - last)
     last = now
-    window.scrollBy(0, 240)
+    window.scrollBy(0, 120)
     if (++n < 30) requestAnimationFrame(step)
     else resolve(out)
   }

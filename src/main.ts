@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import App from './App.vue'
@@ -7,6 +8,7 @@ import { exposeTestHook } from '@/platform/testHooks'
 import { setPhoneStandIn } from '@/platform/phone'
 import { setWechatStandIn } from '@/platform/wechat'
 import { watchScreenUnits } from '@/platform/screen'
+import { emulateTouchWithMouse } from '@/platform/touch'
 import { key, store } from '@/store'
 import * as com from '@/utils/com'
 import * as filters from '@/utils/filters'
@@ -16,6 +18,7 @@ import './styles/base.css'
 // control is registered here; only lazy picture loading is a plug-in.
 async function main() {
   watchScreenUnits()
+  emulateTouchWithMouse()
   const app = createApp(App)
   app.use(Lazyload, { lazyComponent: true })
 
@@ -27,7 +30,7 @@ async function main() {
   // A dialog the user declined or a refused login check ends a flow quietly.
   app.config.errorHandler = (err, _instance, info) => {
     if (com.isQuietRejection(err)) return
-    console.error(`[${info}]`, err)
+    console.error(`[${info}]`, describeError(err))
   }
   window.addEventListener('unhandledrejection', (e) => {
     if (com.isQuietRejection(e.reason)) e.preventDefault()

@@ -148,7 +148,7 @@ describe('globle/getCloseReasonList', () => {
     api.getCloseReasonList.mockImplementation(reply)
     const store = createAppStore()
     await expect(store.dispatch('globle/getCloseReasonList')).rejects.toBeInstanceOf(Error)
-    expect(console.error).toHaveBeenCalledWith('获取求职招聘-关闭原因列表失败', expect.any(Error))
+    expect(console.error).toHaveBeenCalledWith('获取求职招聘-关闭原因列表失败', expect.stringMatching(/^Error: /))
     expect(store.state.globle.jobCloseReasonList).toEqual([])
   })
 })

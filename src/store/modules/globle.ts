@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import type { Module } from 'vuex'
 import { getCloseReasonList as fetchCloseReasonList } from '@/api/jobCommon'
 import type { ModelDicGroup, ModelDicItem } from '@/api/types'
@@ -157,7 +158,7 @@ const globle = (): Module<GlobleState, any> => ({
         commit('SET_DATA', { key: 'jobCloseReasonList', val: list })
         return { data: list }
       } catch (err) {
-        console.error('获取求职招聘-关闭原因列表失败', err)
+        console.error('获取求职招聘-关闭原因列表失败', describeError(err))
         throw err
       }
     },

@@ -23,11 +23,13 @@ import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as feedRoutes from './routes/feeds'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
 import * as equipmentRoutes from './routes/equipment'
+import * as jobBoardRoutes from './routes/jobBoard'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -47,8 +49,11 @@ const areas: Area[] = [
   modelDicRoutes,
   widgetRoutes,
   certRoutes,
+  // before the model area: it answers the scans of job codes and hands on the rest
+  jobBoardRoutes,
   modelRoutes,
   jobRoutes,
+  feedRoutes,
   followRoutes,
   interactionRoutes,
   commentRoutes,

@@ -16,6 +16,7 @@ import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
+import { seedFeeds } from './seed/feeds'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -71,6 +72,7 @@ export function createDb(): Db {
     wxaScans: [],
     catalogue: catalogue.catalogue,
   }
+  seedFeeds(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)

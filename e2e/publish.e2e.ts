@@ -11,7 +11,9 @@ const app = useApp({ reset: true })
 
 const ZHANG = '13800000001'
 const HOME = '/pages/homePage/homePage'
+const TALK = '/pages/post/publishTalk'
 const POST = '/pages/post/publishPost'
+const DETAIL = '/pages/post/detail'
 
 // The smallest real picture, a 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -30,6 +32,71 @@ async function confirm(page: Page, text: string, button = '确定') {
 }
 
 describe('publishing', () => {
+  it('张建国 writes a talk with two pictures, a topic, a community and a place, finds it first in 广场, hides it and shows it again', async () => {
+    const page = await app.openSignedIn(ZHANG, HOME)
+    await go(page, TALK)
+    const talk = route(page, TALK)
+    const text = `今天在徐海路换了新斗齿，干活利索多了 ${Date.now() % 1000}`
+    await talk.getByLabel('内容').fill(text)
+    await talk.locator('input[type="file"]').setInputFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ])
+    await talk.locator('.van-uploader__preview').nth(1).waitFor()
+    await talk.locator('.van-uploader__mask').first().waitFor({ state: 'detached' })
+
+    await talk.getByRole('button', { name: '# 添加话题' }).tap()
+    const select = route(page, '/pages/topic/select')
+    await select.getByText('# 挖机日常').tap()
+    await talk.getByText('# 挖机日常').waitFor()
+
+    await talk.getByRole('button', { name: '社区' }).tap()
+    const pick = route(page, '/pages/post/pickModel/index')
+    await pick.getByRole('button', { name: '装载机', exact: true }).tap()
+    await pick.getByRole('button', { name: '确定' }).tap()
+    await talk.getByRole('button', { name: '社区' }).getByText('装载机').waitFor()
+
+    await talk.getByRole('button', { name: '位置' }).tap()
+    const where = route(page, '/pages/location/index')
+    await where.getByText('徐海路机手之家').tap()
+    await talk.getByRole('button', { name: '位置' }).getByText('徐海路机手之家').waitFor()
+    await page.screenshot({ path: outputDir + 'publish-talk.png' })
+
+    await app.knob('log/clear')
+    await talk.getByRole('button', { name: '发表' }).tap()
+    await toast(page, '发表成功')
+    const log = (await app.getJson('/__test/log')).data as { path: string }[]
+    assert.deepEqual(
+      log.map((e) => e.path).filter((p) => p.includes('publishPost')),
+      ['/forum/post/publishPost'],
+    )
+
+    // Back on the home tab, the new talk leads 广场.
+    const home = route(page, HOME)
+    await home.waitFor()
+    await home.getByText('广场', { exact: true }).tap()
+    const first = home.locator('.mix-card').first()
+    await first.getByText(text).waitFor()
+    await first.getByText(text).tap()
+
+    const detail = route(page, DETAIL)
+    await detail.getByText('徐海路机手之家').waitFor()
+    await detail.getByText('#挖机日常').waitFor()
+    assert.equal(await detail.locator('.v-rich-text__body img').count(), 2)
+
+    await detail.getByRole('button', { name: '更多' }).tap()
+    await page.getByRole('menuitem', { name: '隐藏帖子' }).tap()
+    await confirm(page, '帖子隐藏后将对外不可见，确定要隐藏吗？')
+    await toast(page, '隐藏成功')
+    await detail.getByText('当前文章对外不可见，可点击“编辑”进行修改').waitFor()
+    await page.screenshot({ path: outputDir + 'post-detail-hidden.png' })
+
+    await detail.getByRole('button', { name: '更多' }).tap()
+    await page.getByRole('menuitem', { name: '取消隐藏' }).tap()
+    await toast(page, '取消隐藏成功')
+    await detail.getByText('当前文章对外不可见，可点击“编辑”进行修改').waitFor({ state: 'detached' })
+  })
+
   it('a rich-text post with a picture is left as a draft, offered when the editor opens again, and published', async () => {
     const page = await app.openSignedIn(ZHANG, HOME)
     await go(page, `${POST}?forum=${encodeURIComponent(JSON.stringify({ forumId: 1301, forumName: '挖掘机' }))}`)

@@ -30,6 +30,7 @@ import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
 import * as equipmentRoutes from './routes/equipment'
 import * as jobBoardRoutes from './routes/jobBoard'
+import * as mallRoutes from './routes/mall'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -61,6 +62,7 @@ const areas: Area[] = [
   forumTopicRoutes,
   forumPostRoutes,
   equipmentRoutes,
+  mallRoutes,
 ]
 
 const MINUTE = 60 * 1000

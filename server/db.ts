@@ -17,6 +17,8 @@ import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
 import { seedFeeds } from './seed/feeds'
+import { createMallDb, type MallDb } from './mallStore'
+import { putMallPictures } from './seed/mallPictures'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -44,12 +46,15 @@ export interface Db extends ContentKitDb {
   /** openings by a mini-program code, oldest first */
   wxaScans: { wxaCodeType: string; wxaCodeId: string; sharerId: string; viewerId: number | null; time: number }[]
   catalogue: Catalogue
+  /** the parts mall: catalogue, coupons and holdings, carts */
+  mall: MallDb
 }
 
 export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  putMallPictures(files)
   const topics = new TopicTable()
   seedTopics(topics)
   for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
@@ -71,6 +76,7 @@ export function createDb(): Db {
     noExpireUploads: new Map(),
     wxaScans: [],
     catalogue: catalogue.catalogue,
+    mall: createMallDb(),
   }
   seedFeeds(db)
   syncAllFollowCounts(db)

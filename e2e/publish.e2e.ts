@@ -84,17 +84,50 @@ describe('publishing', () => {
     await detail.getByText('#挖机日常').waitFor()
     assert.equal(await detail.locator('.v-rich-text__body img').count(), 2)
 
-    await detail.getByRole('button', { name: '更多' }).tap()
+    await detail.locator('.post-detail__more').tap()
     await page.getByRole('menuitem', { name: '隐藏帖子' }).tap()
     await confirm(page, '帖子隐藏后将对外不可见，确定要隐藏吗？')
     await toast(page, '隐藏成功')
     await detail.getByText('当前文章对外不可见，可点击“编辑”进行修改').waitFor()
+    await detail.getByRole('button', { name: '写评论...' }).tap()
+    await toast(page, '帖子隐藏状态不可操作')
     await page.screenshot({ path: outputDir + 'post-detail-hidden.png' })
 
-    await detail.getByRole('button', { name: '更多' }).tap()
+    await detail.locator('.post-detail__more').tap()
     await page.getByRole('menuitem', { name: '取消隐藏' }).tap()
     await toast(page, '取消隐藏成功')
     await detail.getByText('当前文章对外不可见，可点击“编辑”进行修改').waitFor({ state: 'detached' })
+  })
+
+  it('the thread on the post page: a comment heads "最新" and raises the count, skipType=comment brings it into view, and another user sees no "更多"', async () => {
+    const page = await app.openSignedIn(ZHANG, HOME)
+    // 李师傅's post with its seeded thread.
+    await go(page, `${DETAIL}?postId=3001`)
+    const detail = route(page, DETAIL)
+    const title = detail.getByText(/^评论\(\d+\)$/)
+    await title.waitFor()
+    const before = Number((await title.textContent())!.match(/\d+/)![0])
+    assert.equal(await detail.locator('.post-detail__more').count(), 0)
+
+    await detail.getByRole('button', { name: '写评论...' }).tap()
+    const box = page.getByPlaceholder('留下你的精彩评论吧')
+    await box.waitFor()
+    await box.pressSequentially('垫钢板最稳，路基箱也行')
+    await page.getByRole('button', { name: '发送', exact: true }).filter({ visible: true }).tap()
+    await toast(page, '评论成功')
+    await detail.getByText(`评论(${before + 1})`).waitFor()
+    await detail.getByRole('tab', { name: '最新' }).tap()
+    await detail.locator('.vcomment-content__comment').first().getByText('垫钢板最稳，路基箱也行').waitFor()
+
+    await go(page, `${DETAIL}?postId=3001&skipType=comment`)
+    const again = route(page, DETAIL).last()
+    await again.getByText(/^评论\(\d+\)$/).waitFor()
+    await page.waitForFunction(() => {
+      const all = document.querySelectorAll('#comment')
+      const el = all[all.length - 1]
+      return !!el && window.scrollY > 0 && Math.abs(el.getBoundingClientRect().top) < 120
+    })
+    await page.screenshot({ path: outputDir + 'post-detail-thread.png' })
   })
 
   it('a rich-text post with a picture is left as a draft, offered when the editor opens again, and published', async () => {

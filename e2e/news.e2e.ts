@@ -111,9 +111,9 @@ describe('news tab', () => {
   it('a signed-in user collects an article from the footer sheet and writes a comment; the count follows', async () => {
     const page = await app.openSignedIn('13800000001', `${DETAIL}?newsId=1106`)
     const detail = route(page, DETAIL)
-    await detail.getByText(/^评论\(\d+\)$/).waitFor()
-    const count = async () => Number((await detail.getByText(/^评论\(\d+\)$/).innerText()).match(/\d+/)![0])
-    const start = await count()
+    const start = Number((await app.post('news/getNews', { newsId: 1106 })).data.commentCount)
+    // The thread shows the article's count once the article is in.
+    await detail.getByText(`评论(${start})`, { exact: true }).waitFor()
 
     await detail.getByRole('button', { name: '更多', exact: true }).last().tap()
     await page.getByText('收藏', { exact: true }).filter({ visible: true }).last().tap()
@@ -131,12 +131,7 @@ describe('news tab', () => {
     await page.getByRole('button', { name: '发送', exact: true }).filter({ visible: true }).tap()
     await page.getByText('评论成功').waitFor()
     await detail.getByText('这条资讯很及时').waitFor()
-    await page.waitForTimeout(1500)
-    await page.screenshot({ path: outputDir + 'news-comment.png' })
-    await page.waitForFunction(
-      (n) => [...document.querySelectorAll('[data-route="/pages/news/detail"] *')].some((el) => el.children.length === 0 && el.textContent === `评论(${n})`),
-      start + 1,
-    )
+    await detail.getByText(`评论(${start + 1})`, { exact: true }).waitFor()
     await page.screenshot({ path: outputDir + 'news-comment.png' })
     await page.context().close()
   })

@@ -15,8 +15,9 @@ vi.mock('@/components/v-cache-file/index.vue', () => ({ default: { name: 'vCache
 // The list widget asks for its first page when mounted; here the test asks by hand.
 vi.mock('@/components/v-mix-list/index.vue', () => ({
   default: defineComponent({
+    // eslint-disable-next-line vue/component-definition-name-casing -- the markup name of the list widget
     name: 'v-mix-list',
-    props: ['value', 'component', 'innerParams', 'outerParams'],
+    props: { value: Array, component: String, innerParams: Object, outerParams: Object },
     emits: ['fetch'],
     setup(_p, { expose }) {
       expose({ refreshDataList: vi.fn(), fetchNewPageList: vi.fn() })

@@ -27,6 +27,8 @@ import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
 import * as equipmentRoutes from './routes/equipment'
+import * as orderRoutes from './routes/order'
+import { createWxpaySim } from './routes/wxpaySim'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -54,6 +56,7 @@ const areas: Area[] = [
   ossRoutes,
   forumTopicRoutes,
   equipmentRoutes,
+  orderRoutes,
 ]
 
 const MINUTE = 60 * 1000
@@ -187,6 +190,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.route('/app', createApi(ctx))
   // The talk's picture upload lives at the host's root, outside /app/.
   app.route('/platform', createApi(ctx, [platformUploadRoutes]))
+  // The simulated WeChat of the browser's WeChat Pay stand-in, outside /app/.
+  app.route('/wxpay-sim', createWxpaySim(ctx))
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

@@ -15,6 +15,7 @@ import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
+import { createOrderDb, type OrderDb } from './orderStore'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -40,6 +41,8 @@ export interface Db extends ContentKitDb {
   /** file key of each picture uploaded for a talk or a post → its uploader */
   noExpireUploads: Map<string, number>
   catalogue: Catalogue
+  /** delivery addresses, orders, after-sale rows and prepays */
+  orders: OrderDb
 }
 
 export function createDb(): Db {
@@ -66,6 +69,7 @@ export function createDb(): Db {
     topics,
     noExpireUploads: new Map(),
     catalogue: catalogue.catalogue,
+    orders: createOrderDb(),
   }
   syncAllFollowCounts(db)
   linkReviewComments(db)

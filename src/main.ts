@@ -5,7 +5,9 @@ import { http } from '@/common/service'
 import { navigateBack, navigateTo, redirectTo, reLaunch, startPageStack, switchTab } from '@/framework'
 import { exposeTestHook } from '@/platform/testHooks'
 import { setPhoneStandIn } from '@/platform/phone'
-import { setWechatStandIn } from '@/platform/wechat'
+import { installPayStandIn, setWechatStandIn } from '@/platform/wechat'
+import { env } from '@/config/env'
+import { settings } from '@/config/settings'
 import { watchScreenUnits } from '@/platform/screen'
 import { key, store } from '@/store'
 import * as com from '@/utils/com'
@@ -16,6 +18,9 @@ import './styles/base.css'
 // control is registered here; only lazy picture loading is a plug-in.
 async function main() {
   watchScreenUnits()
+  if (settings.wechatPayStandIn) {
+    installPayStandIn(env.baseApi, (base, o) => import('@/platform/wechat/payStandIn').then((m) => m.payInStandIn(base, o)))
+  }
   const app = createApp(App)
   app.use(Lazyload, { lazyComponent: true })
 

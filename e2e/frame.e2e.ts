@@ -15,12 +15,13 @@ async function openHome(): Promise<Page> {
   return page
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name })
+// The tab bar's tabs (the home page has a tab strip of its own).
+const tab = (page: Page, name: string) => page.locator('nav').getByRole('tab', { name })
 
 describe('app frame', () => {
   it('opens on the home tab with four tabs and the middle button', async () => {
     const page = await openHome()
-    assert.equal(await page.getByRole('tab').count(), 4)
+    assert.equal(await page.locator('nav').getByRole('tab').count(), 4)
     for (const name of ['首页', '设备', '资讯', '我的']) assert.ok(await tab(page, name).isVisible(), name)
     assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true')
     assert.ok(await page.getByRole('button', { name: '发布' }).isVisible())
@@ -65,7 +66,7 @@ describe('app frame', () => {
     await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/personal/deit/about/about'))
     const about = page.locator('[data-route="/pages/personal/deit/about/about"]')
     await about.waitFor()
-    assert.equal(await page.getByRole('tab').count(), 0)
+    assert.equal(await page.locator('nav').getByRole('tab').count(), 0)
 
     await page.goBack()
     await mine.waitFor()

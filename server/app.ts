@@ -19,9 +19,11 @@ import * as modelDicRoutes from './routes/modelDic'
 import * as widgetRoutes from './routes/widgets'
 import * as certRoutes from './routes/cert'
 import * as forumTopicRoutes from './routes/forumTopic'
+import * as forumPostRoutes from './routes/forumPost'
 import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
+import * as feedRoutes from './routes/feeds'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
@@ -29,6 +31,7 @@ import * as ossRoutes from './routes/oss'
 import * as equipmentRoutes from './routes/equipment'
 import * as orderRoutes from './routes/order'
 import { createWxpaySim } from './routes/wxpaySim'
+import * as jobBoardRoutes from './routes/jobBoard'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -48,13 +51,17 @@ const areas: Area[] = [
   modelDicRoutes,
   widgetRoutes,
   certRoutes,
+  // before the model area: it answers the scans of job codes and hands on the rest
+  jobBoardRoutes,
   modelRoutes,
   jobRoutes,
+  feedRoutes,
   followRoutes,
   interactionRoutes,
   commentRoutes,
   ossRoutes,
   forumTopicRoutes,
+  forumPostRoutes,
   equipmentRoutes,
   orderRoutes,
 ]

@@ -9,6 +9,7 @@ import { appVersionSeed, type AppVersionInfo } from './seed/appVersion'
 import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
+import { seedPosts } from './seed/posts'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
@@ -16,6 +17,7 @@ import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
 import { createOrderDb, type OrderDb } from './orderStore'
+import { seedFeeds } from './seed/feeds'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -40,6 +42,8 @@ export interface Db extends ContentKitDb {
   topics: TopicTable
   /** file key of each picture uploaded for a talk or a post → its uploader */
   noExpireUploads: Map<string, number>
+  /** openings by a mini-program code, oldest first */
+  wxaScans: { wxaCodeType: string; wxaCodeId: string; sharerId: string; viewerId: number | null; time: number }[]
   catalogue: Catalogue
   /** delivery addresses, orders, after-sale rows and prepays */
   orders: OrderDb
@@ -68,10 +72,13 @@ export function createDb(): Db {
     files,
     topics,
     noExpireUploads: new Map(),
+    wxaScans: [],
     catalogue: catalogue.catalogue,
     orders: createOrderDb(),
   }
+  seedFeeds(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)
+  seedPosts(db)
   return db
 }

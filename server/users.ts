@@ -27,7 +27,7 @@ export interface UserRecord {
   industry: string
   /** identity code; '' not chosen yet */
   identity: number | ''
-  /** main machine type (the industry group of the dictionary); '' not chosen yet */
+  /** main machine type (mostly the industry group of the dictionary, sometimes a type); '' not chosen yet */
   modelDicId: number | ''
   /** followed machine types */
   deviceTypeIdList: number[]
@@ -126,8 +126,9 @@ function typeName(db: Db, id: number): string {
   return ''
 }
 
+/** The name of a group, or of a machine type when the main type is one. */
 function groupName(db: Db, id: number | ''): string {
-  return id === '' ? '' : (db.modelDic.find((g) => g.modelDicId === id)?.modelDicName ?? '')
+  return id === '' ? '' : (db.modelDic.find((g) => g.modelDicId === id)?.modelDicName ?? typeName(db, id))
 }
 
 /** The record that the user-detail operation answers with, for the signed-in user. */

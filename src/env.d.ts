@@ -17,3 +17,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+// Emulates touch events with the mouse; a side-effect module without types.
+declare module '@vant/touch-emulator'

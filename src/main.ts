@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import App from './App.vue'
@@ -9,6 +10,7 @@ import { installPayStandIn, setWechatStandIn } from '@/platform/wechat'
 import { env } from '@/config/env'
 import { settings } from '@/config/settings'
 import { watchScreenUnits } from '@/platform/screen'
+import { emulateTouchWithMouse } from '@/platform/touch'
 import { key, store } from '@/store'
 import * as com from '@/utils/com'
 import * as filters from '@/utils/filters'
@@ -21,6 +23,7 @@ async function main() {
   if (settings.wechatPayStandIn) {
     installPayStandIn(env.baseApi, (base, o) => import('@/platform/wechat/payStandIn').then((m) => m.payInStandIn(base, o)))
   }
+  emulateTouchWithMouse()
   const app = createApp(App)
   app.use(Lazyload, { lazyComponent: true })
 
@@ -32,7 +35,7 @@ async function main() {
   // A dialog the user declined or a refused login check ends a flow quietly.
   app.config.errorHandler = (err, _instance, info) => {
     if (com.isQuietRejection(err)) return
-    console.error(`[${info}]`, err)
+    console.error(`[${info}]`, describeError(err))
   }
   window.addEventListener('unhandledrejection', (e) => {
     if (com.isQuietRejection(e.reason)) e.preventDefault()

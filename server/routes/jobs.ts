@@ -5,22 +5,41 @@ import type { Db } from '../db'
 import { bodyRecord, int, text } from '../body'
 import { fail, ok } from '../envelope'
 import { fileUrl } from '../files'
-import { firstIdList, matchesTypes, pageOf, paging, shownTime } from '../listing'
+import { firstIdList, idList, pageOf, paging, shownTime } from '../listing'
+import { jobTypeFilter, placeMatches, qualificationIdOf, qualificationName, regionMatches, salaryIdOf } from '../jobDictionary'
 import { createRecruitSeed, createResumeSeed, type RecruitSeed, type ResumeSeed } from '../seed/jobs'
 
-export interface RecruitEntry extends RecruitSeed {
+interface EntryLife {
   createdAt: number
+  /** the last publication or refresh */
   updatedAt: number
+  /** users who collected it */
+  collectedBy: Set<number>
 }
 
-export interface ResumeEntry extends ResumeSeed {
-  createdAt: number
-  updatedAt: number
+export interface RecruitEntry extends RecruitSeed, EntryLife {
+  /** the salary band of a monthly salary */
+  salaryId: number | undefined
+}
+
+export interface ResumeEntry extends ResumeSeed, EntryLife {
+  workingExperienceId: number | undefined
+}
+
+export interface JobScan {
+  kind: 'recruit' | 'resume'
+  id: number
+  /** from the token; null for a guest */
+  scannerId: number | null
+  /** the user the code was shared by, when the code names a known one */
+  sharerId: number | null
+  at: number
 }
 
 export interface JobsState {
   recruits: RecruitEntry[]
   resumes: ResumeEntry[]
+  scans: JobScan[]
 }
 
 // Kept beside the data: a reset builds a new Db, and with it a fresh state from the seed.
@@ -32,8 +51,21 @@ export function jobsOf(ctx: ServerContext): JobsState {
     const start = ctx.now()
     const at = (minutes: number) => start - minutes * 60000
     s = {
-      recruits: createRecruitSeed().map((r) => ({ ...r, createdAt: at(r.ageMinutes + 600), updatedAt: at(r.ageMinutes) })),
-      resumes: createResumeSeed().map((r) => ({ ...r, createdAt: at(r.ageMinutes + 600), updatedAt: at(r.ageMinutes) })),
+      recruits: createRecruitSeed().map((r) => ({
+        ...r,
+        createdAt: at(r.ageMinutes + 600),
+        updatedAt: at(r.ageMinutes),
+        collectedBy: new Set(),
+        salaryId: r.salarySettlementMode === 1 ? salaryIdOf(r.salary) : undefined,
+      })),
+      resumes: createResumeSeed().map((r) => ({
+        ...r,
+        createdAt: at(r.ageMinutes + 600),
+        updatedAt: at(r.ageMinutes),
+        collectedBy: new Set(),
+        workingExperienceId: qualificationIdOf(r.workingExperience),
+      })),
+      scans: [],
     }
     states.set(ctx.db, s)
   }
@@ -49,10 +81,23 @@ function sortByScene<T extends { updatedAt: number; browseNum: number }>(rows: T
   return [...rows].sort((a, b) => (scene === 2 ? b.browseNum - a.browseNum || b.updatedAt - a.updatedAt : b.updatedAt - a.updatedAt))
 }
 
-/** The job list's filter: a request-body machine type, a group code standing for its group. */
-function typeFilter(body: Record<string, unknown>): number[] {
-  return firstIdList(body, ['modelTypeIdList', 'modelTypeId'])
+/** The job list's machine-type filter: a category stands for its types, a machine-dictionary type for its twin. */
+function typeFilter(body: Record<string, unknown>): Set<number> | null {
+  return jobTypeFilter(firstIdList(body, ['modelTypeIdList', 'modelTypeId']))
 }
+
+const passes = (filter: Set<number> | null, typeId: number) => !filter || filter.has(typeId)
+
+/** A single id (`positionId`) or a list of them (`positionIdList`); null when not filtered. */
+function oneOrList(body: Record<string, unknown>, single: string, list: string): Set<number> | null {
+  const many = idList(body, list)
+  if (many.length) return new Set(many)
+  const v = body[single]
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 0 ? new Set([n]) : null
+}
+
+const listed = (state: number) => state === 1 || state === 3
 
 export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
   const now = c.get('ctx').now()
@@ -65,6 +110,7 @@ export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
     modelDicName: r.modelDicName,
     dynamicFieldValue: [...r.dynamicFieldValue],
     position: r.position,
+    positionId: r.positionId,
     drivingLicenceSign: r.drivingLicenceSign,
     certificatesList: [...r.certificatesList],
     createUserId: r.createUserId,
@@ -85,7 +131,7 @@ export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
 
 /** The tags a résumé shows, as the server prepares them. */
 export function resumeLabels(r: ResumeSeed): string[] {
-  return [r.modelDicName, r.position, `${r.workingExperience}年经验`, r.drivingLicenceSign ? '有驾驶证' : '无驾驶证']
+  return [r.modelDicName, r.position, qualificationName(qualificationIdOf(r.workingExperience)), r.drivingLicenceSign ? '有驾驶证' : '无驾驶证']
 }
 
 export function resumeRow(c: Context<AppEnv>, r: ResumeEntry) {
@@ -118,9 +164,16 @@ export function register(api: Api, _ctx: ServerContext): void {
     const { page, pageSize } = paging(body)
     const types = typeFilter(body)
     const location = text(body, 'location')
+    const positions = oneOrList(body, 'positionId', 'positionIdList')
+    const salaries = oneOrList(body, 'salaryId', 'salaryIdList')
     // Closed entries leave the board; those closed as found stay, greyed.
     const rows = jobsOf(c.get('ctx')).recruits.filter(
-      (r) => r.state !== 2 && matchesTypes(types, r.modelDicId) && (!location || r.location.includes(location)),
+      (r) =>
+        listed(r.state) &&
+        passes(types, r.modelDicId) &&
+        (!location || placeMatches(location, r.location)) &&
+        (!positions || positions.has(r.positionId)) &&
+        (!salaries || (r.salaryId !== undefined && salaries.has(r.salaryId))),
     )
     const sorted = sortByScene(rows, int(body, 'scene'))
     const result = pageOf(sorted, page, pageSize)
@@ -132,8 +185,15 @@ export function register(api: Api, _ctx: ServerContext): void {
     const { page, pageSize } = paging(body)
     const types = typeFilter(body)
     const regions = Array.isArray(body.regionNameList) ? body.regionNameList.filter((v): v is string => typeof v === 'string' && !!v) : []
+    const positions = oneOrList(body, 'positionId', 'positionIdList')
+    const qualificationsWanted = oneOrList(body, 'workingExperience', 'workingExperienceList')
     const rows = jobsOf(c.get('ctx')).resumes.filter(
-      (r) => r.state !== 2 && matchesTypes(types, r.modelDicId) && (!regions.length || regions.some((name) => r.regionNames.includes(name))),
+      (r) =>
+        listed(r.state) &&
+        passes(types, r.modelDicId) &&
+        (!regions.length || regions.some((name) => r.regionNames.split('、').some((region) => regionMatches(name, region)))) &&
+        (!positions || positions.has(r.positionId)) &&
+        (!qualificationsWanted || (r.workingExperienceId !== undefined && qualificationsWanted.has(r.workingExperienceId))),
     )
     const sorted = sortByScene(rows, int(body, 'scene'))
     const result = pageOf(sorted, page, pageSize)

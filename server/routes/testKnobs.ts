@@ -6,6 +6,7 @@ import { fail, ok, State } from '../envelope'
 import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
 import { issueWechatToken } from '../wechat'
 import { registerOrderKnobs } from './orderKnobs'
+import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -69,11 +70,15 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
       const value = optionalInt(body[key])
       if (value === null || (value !== undefined && value <= 0)) return fail(c, State.FAIL, `${key} must be a positive integer`)
     }
+    if (body.jobQuotas !== undefined) {
+      const error = applyJobQuotaConfig(ctx, body.jobQuotas)
+      if (error) return fail(c, State.FAIL, error)
+    }
     for (const key of CONFIG_KEYS) {
       const value = optionalInt(body[key])
       if (value) ctx.config[key] = value
     }
-    return ok(c, { ...ctx.config })
+    return ok(c, { ...ctx.config, jobQuotas: jobQuotaConfig(ctx) })
   })
 
   // What a phone's WeChat authorisation yields for an identity: WeChat's access token for it.

@@ -54,7 +54,8 @@ const seedUsers: SeedUser[] = [
     avatarKey: 'avatar/10002.svg',
     industry: '1',
     identity: 8,
-    modelDicId: 1,
+    // a machine type, not a group: the job board preselects it
+    modelDicId: 101,
     deviceTypeIdList: [101],
     locationArea: '山东省济南市历城区',
     locationAddress: '山东省济南市历城区港沟街道',

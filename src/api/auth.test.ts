@@ -27,8 +27,11 @@ describe('api/auth', () => {
     { fn: 'accountPwdLogin', call: () => api.accountPwdLogin(pwdLogin), method: 'post', url: 'token/accountPwdLogin', body: { ...pwdLogin, clientId: 'test-client' }, guest: true },
   ])
 
-  it('reads the push client once and leaves the caller\'s object alone', () => {
-    expect(push.getPushClientId).toHaveBeenCalledTimes(1)
+  it('reads the push client when each call is sent, and leaves the caller\'s object alone', async () => {
+    push.getPushClientId.mockReturnValueOnce('registered-later')
+    const { http } = await import('./testing')
+    await api.mobileCodeLogin(codeLogin)
+    expect(http.post).toHaveBeenLastCalledWith('token/mobileCodeLogin', { ...codeLogin, clientId: 'registered-later' }, expect.anything())
     expect(stale.clientId).toBe('stale')
     expect(mobile).toEqual({ mobile: '13800000000' })
   })

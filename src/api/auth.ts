@@ -3,14 +3,14 @@ import { http } from '@/common/service'
 import { getPushClientId } from '@/platform/push'
 import type { CreateSource, TokenPair } from './types'
 
-// Read once: the push client of this phone does not change while the app runs.
-const clientId = getPushClientId()
-
 const guest = () => ({ custom: { auth: false } })
 
-/** Every body carries this phone's push client; a caller's own `clientId` is replaced. */
+/**
+ * Every body carries this phone's push client as it stands when the call is sent (the push
+ * service may report it after the start); a caller's own `clientId` is replaced.
+ */
 function withClient<T extends object>(params: T): T & { clientId: string } {
-  return { ...params, clientId }
+  return { ...params, clientId: getPushClientId() }
 }
 
 export interface MobileParams {

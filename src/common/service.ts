@@ -24,6 +24,9 @@ import {
 } from './resultCode'
 import { currentRefreshToken, getAccessToken, setRenewalBaseUrl } from './token'
 import type { Http, RequestCustom, RequestOptions, ResponseEnvelope, UploadOptions } from './types'
+import { describeFailure } from './failure'
+
+export { describeError, describeFailure } from './failure'
 
 // The one client of the maker's server: attaches the access token, renews it,
 // replays a refused call once and turns result codes into dialogs and log-outs.
@@ -117,16 +120,6 @@ const settledFailures = new WeakSet<object>()
 function sentToken(config: InternalAxiosRequestConfig | undefined): string {
   const value = config?.headers?.get?.(TOKEN_HEADER)
   return typeof value === 'string' ? value : ''
-}
-
-/** Method, path and HTTP status: never headers, bodies or queries (tokens, passwords). */
-export function describeFailure(error: unknown): string {
-  const err = error as Partial<AxiosError> | undefined
-  const config = err?.config
-  const method = (config?.method ?? 'get').toUpperCase()
-  const path = String(config?.url ?? '').split(/[?#]/)[0]
-  const status = err?.response?.status
-  return `请求失败 ${method} ${path} ${status ? `HTTP ${status}` : '无响应'}`
 }
 
 function replay(config: InternalAxiosRequestConfig): Promise<ResponseEnvelope | undefined> {

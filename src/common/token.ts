@@ -31,9 +31,6 @@ const renewalClient = axios.create({
   allowAbsoluteUrls: false,
 })
 
-// Read once; a later change is seen at the next start.
-const clientId = getPushClientId()
-
 interface Waiter {
   resolve: (reply: RenewalEnvelope) => void
   reject: (reason: unknown) => void
@@ -75,7 +72,8 @@ async function exchange(): Promise<void> {
   let reply: RenewalEnvelope
   try {
     const res = await renewalClient.post<RenewalEnvelope>(RENEWAL_PATH, {
-      clientId,
+      // As it stands now: the push service may have reported the phone's own since the start.
+      clientId: getPushClientId(),
       ciphertext: currentRefreshToken(),
     })
     reply = res.data

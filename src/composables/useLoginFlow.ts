@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import { ref } from 'vue'
 import { sendVerifyCode } from '@/api/auth'
 import { getDetailInfo } from '@/api/personal'
@@ -81,17 +82,19 @@ export function needsPreference(record: Record<string, unknown> | null | undefin
 /**
  * After an SMS or password login: offer to complete the preference when the user
  * record lacks one of its three fields, else go to the home tab. A failed record
- * request leaves the user logged in on the login page.
+ * request leaves the user logged in on the login page. `onTop` says whether the
+ * login page is still the top page: once the user has left it, a late reply moves
+ * no page and prompts nothing.
  */
-export async function loginFollowUp(): Promise<void> {
+export async function loginFollowUp(onTop: () => boolean = () => true): Promise<void> {
   let reply: ResponseEnvelope | undefined
   try {
     reply = await getDetailInfo({})
   } catch (err) {
-    console.error('[login] 获取用户信息失败', err)
+    console.error('[login] 获取用户信息失败', describeError(err))
     return
   }
-  if (!reply || reply.state !== SUCCESS_EXP) return
+  if (!reply || reply.state !== SUCCESS_EXP || !onTop()) return
   const record = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
   if (!needsPreference(record)) {
     await switchTab(HOME_PAGE)
@@ -100,10 +103,10 @@ export async function loginFollowUp(): Promise<void> {
   try {
     await showModal('提示', '登录成功是否去完善偏好？', true, '去完善', '#46A976', '跳过')
   } catch {
-    await switchTab(HOME_PAGE)
+    if (onTop()) await switchTab(HOME_PAGE)
     return
   }
-  await redirectTo(PREFERENCE_PAGE)
+  if (onTop()) await redirectTo(PREFERENCE_PAGE)
 }
 
 /** Back to the page that opened the login; the home tab when there is none. */
@@ -141,7 +144,7 @@ export function useVerifyCode(options: VerifyCodeOptions) {
       try {
         go = await options.precheck(mobile)
       } catch (err) {
-        console.error('[verify code] 查询手机号失败', err)
+        console.error('[verify code] 查询手机号失败', describeError(err))
       } finally {
         checking.value = false
       }
@@ -156,7 +159,7 @@ export function useVerifyCode(options: VerifyCodeOptions) {
     try {
       reply = await sendVerifyCode({ mobile })
     } catch (err) {
-      console.error('[verify code] 发送验证码失败', err)
+      console.error('[verify code] 发送验证码失败', describeError(err))
     } finally {
       VerifyCodeState.value.isdisabled = false
     }

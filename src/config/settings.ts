@@ -2,6 +2,8 @@
 // build time through import.meta.env; the defaults are harmless development values.
 import { env } from './env'
 
+import { DEFAULT_MAKER_HOSTS } from './hostDefaults'
+
 const e = import.meta.env
 
 function str(value: unknown, fallback: string): string {
@@ -34,7 +36,7 @@ export const settings = {
   // In a browser, WeChat Pay goes to the stand-in server's simulated WeChat; a phone build turns it off (VITE_WECHAT_PAY_STAND_IN=0).
   wechatPayStandIn: str(e.VITE_WECHAT_PAY_STAND_IN, '1') !== '0',
   // Hosts of the maker's own web pages: only these get the page token in the web view.
-  makerHosts: list(e.VITE_MAKER_HOSTS, ['www.brakovel.example', 'h5.brakovel.example']),
+  makerHosts: list(e.VITE_MAKER_HOSTS, DEFAULT_MAKER_HOSTS),
   agreementHost: str(e.VITE_AGREEMENT_HOST, ''),
   agreementToken: str(e.VITE_AGREEMENT_TOKEN, 'dev-agreement-token'),
   appDownloadUrl: str(e.VITE_APP_DOWNLOAD_URL, 'https://www.brakovel.example/download'),

@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './url'
 
@@ -46,7 +47,7 @@ export function firePageHook<K extends keyof PageHooks>(ctx: PageContext, name: 
     try {
       fn(...args)
     } catch (err) {
-      console.error(`[page ${ctx.path}] ${name} hook failed`, err)
+      console.error(`[page ${ctx.path}] ${name} hook failed`, describeError(err))
     }
   }
 }

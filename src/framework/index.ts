@@ -7,6 +7,7 @@ export {
   goBack,
   getCurrentPages,
   stackLength,
+  usePageOnTop,
   setNavigationBarTitle,
   stopPullDownRefresh,
   startPageStack,

@@ -3,7 +3,7 @@ import { createRouter, createWebHashHistory, type Router, type RouterHistory } f
 import { appConfig } from '@/config/appConfig'
 import { routeTable, type RouteEntry } from '@/config/routeTable'
 import { onAppStateChange, onBackButton, quitApp } from '@/platform/app'
-import { createPageContext, firePageHook, type PageContext } from './hooks'
+import { createPageContext, firePageHook, onUnload, usePageContext, type PageContext } from './hooks'
 import { findRoute, isTabRoute, loadPage } from './pages'
 import { buildUrl, parseUrl, type Query } from './url'
 import PageHost from './PageHost.vue'
@@ -66,6 +66,23 @@ export function getCurrentPages(): readonly PageEntry[] {
 
 export function stackLength(): number {
   return stackRef.value.length
+}
+
+/**
+ * For replies that may come late: a check that is true while the calling page is the top
+ * of the stack, false once another page is above it or it has left. Outside a page (and
+ * before the stack holds any page) it is always true.
+ */
+export function usePageOnTop(): () => boolean {
+  const ctx = usePageContext()
+  let left = false
+  onUnload(() => (left = true))
+  return () => {
+    if (!ctx) return true
+    if (left) return false
+    const top = pageStack.top
+    return !top || top.ctx === ctx
+  }
 }
 
 function refreshAlive(): void {

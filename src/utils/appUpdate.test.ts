@@ -154,6 +154,24 @@ const rows: Row[] = [
     modal: OPTIONAL, downloaded: INCR, toast: '浏览器无法安装应用安装包', needUpdate: [true], restarted: false, quit: false,
   },
   {
+    name: 'a forced record whose newest code is not above the installed one installs nothing',
+    info: { ...base, minVersionCode: 160, newVersionCode: 152, prevVersionCode: 150 },
+    answer: 'left',
+    modal: null, downloaded: null, toast: null, needUpdate: [], restarted: false, quit: false,
+  },
+  {
+    name: 'a forced record of the installed code itself installs nothing',
+    info: { ...base, minVersionCode: 160, newVersionCode: 153, prevVersionCode: 150 },
+    answer: 'left',
+    modal: null, downloaded: null, toast: null, needUpdate: [], restarted: false, quit: false,
+  },
+  {
+    name: 'a record without a newest code installs nothing',
+    info: { ...base, minVersionCode: 160, newVersionCode: undefined, prevVersionCode: 150 },
+    answer: 'left',
+    modal: null, downloaded: null, toast: null, needUpdate: [], restarted: false, quit: false,
+  },
+  {
     name: 'a package on a host that is not allowed installs nothing',
     info: { ...base, newVersionUrl: 'https://evil.example/brakovel.apk', minVersionCode: 154, newVersionCode: 155, prevVersionCode: 150 },
     answer: 'left',
@@ -243,6 +261,10 @@ describe('appUpdate around the table', () => {
   it.each([
     ['https://download.brakovel.example/a.apk', true],
     ['https://DOWNLOAD.brakovel.example/a.apk', true],
+    ['https://download.brakovel.example:443/a.apk', true],
+    ['https://download.brakovel.example:8443/a.apk', false],
+    ['https://download.brakovel.example:80/a.apk', false],
+    ['https://user@download.brakovel.example:4443/a.apk', false],
     ['http://download.brakovel.example/a.apk', false],
     ['https://download.brakovel.example.evil.com/a.apk', false],
     ['https://evil.com/download.brakovel.example/a.apk', false],

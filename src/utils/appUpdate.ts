@@ -33,7 +33,7 @@ function setKey(key: string, val: unknown): void {
   void store.dispatch('globle/set', { key, val })
 }
 
-/** Only an https address on one of the maker's package hosts may be installed from. */
+/** Only an https address on one of the maker's package hosts (and its port) may be installed from. */
 export function isAllowedPackageUrl(address: unknown): boolean {
   if (typeof address !== 'string' || !address.trim()) return false
   let url: URL
@@ -43,8 +43,16 @@ export function isAllowedPackageUrl(address: unknown): boolean {
     return false
   }
   if (url.protocol !== 'https:') return false
-  const hosts = settings.packageHosts.map((h) => h.toLowerCase())
-  return hosts.includes(url.hostname.toLowerCase())
+  // Host and port together: a host named without a port allows the default https port only.
+  return settings.packageHosts.some((h) => packageHost(h) === url.host.toLowerCase())
+}
+
+function packageHost(entry: string): string {
+  try {
+    return new URL(`https://${entry.trim()}`).host.toLowerCase()
+  } catch {
+    return ''
+  }
 }
 
 function progressTitle(pct: number): string {
@@ -114,6 +122,9 @@ export async function appUpdate(manual = false): Promise<void> {
     void showToast('当前版本是最新版本，无需更新')
     return
   }
+
+  // A record that is not newer than the installed app never installs, whatever its lowest code says.
+  if (!(newest > installed)) return
 
   if (installed < lowest) {
     // A forced update cannot be refused: refusing quits, and the next start asks again.

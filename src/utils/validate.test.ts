@@ -9,6 +9,8 @@ import {
   isIdCardNumber,
   isMobile,
   isSmsCode,
+  codeInput,
+  mobileInput,
   passwordVerify,
 } from './validate'
 
@@ -127,4 +129,31 @@ describe('encryptIdNo', () => {
     ['12345678', '12345678'],
     ['1101A5199001011234', '1101A5199001011234'],
   ])('%s -> %s', (value, masked) => expect(encryptIdNo(value)).toBe(masked))
+})
+
+describe('what the mobile and code fields keep', () => {
+  it.each([
+    ['13800000001', '13800000001'],
+    ['138 0000 0001', '13800000001'],
+    ['+86 13800000001', '13800000001'],
+    ['+86 138 0000 0001', '13800000001'],
+    ['138-0000-0001', '13800000001'],
+    ['138\u30000000\u30000001', '13800000001'],
+    [' 13800000001 ', '13800000001'],
+    ['138000000012345', '13800000001'],
+    ['86 13800000001', '86138000000'],
+    ['abc', ''],
+  ])('mobile %j keeps %j', (typed, kept) => {
+    expect(mobileInput(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['123456', '123456'],
+    ['123 456', '123456'],
+    ['123-456', '123456'],
+    ['1234567', '123456'],
+    [' 12 34 ', '1234'],
+  ])('code %j keeps %j', (typed, kept) => {
+    expect(codeInput(typed)).toBe(kept)
+  })
 })

@@ -14,6 +14,25 @@ export function isSmsCode(value: unknown): boolean {
   return typeof value === 'string' && SMS_CODE_PATTERN.test(value)
 }
 
+// ---- what the mobile and code fields keep of what was typed or pasted ----
+
+const SEPARATORS = /[\s\u3000-]/g
+
+/**
+ * A mobile number as typed or pasted ("138 0000 0001", "+86 13800000001", "138-0000-0001"):
+ * blanks and "-" go, then a leading "+86", then anything but digits; the 11-digit cap comes last,
+ * so a pasted number arrives whole.
+ */
+export function mobileInput(value: string): string {
+  const compact = value.replace(SEPARATORS, '').replace(/^\+86/, '')
+  return compact.replace(/\D/g, '').slice(0, 11)
+}
+
+/** An SMS code as typed or pasted ("123 456", "123-456"): digits only, at most six. */
+export function codeInput(value: string): string {
+  return value.replace(/\D/g, '').slice(0, 6)
+}
+
 // ---- password rule rows of the registration page ----
 
 export const HINT_INFO_ICON = 'info-circle-fill'

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { accountPwdLogin, authorizeWechatByApp, mobileCodeLogin, sendVerifyCode } from '@/api/auth'
 import { getDetailInfo } from '@/api/personal'
+import { getDetailInfo as getUserRecord } from '@/api/user'
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
+import { inspect } from 'node:util'
 import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/common/storageKeys'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/framework'
 import { setWechatStandIn } from '@/platform/wechat'
 import { store } from '@/store'
 import { userMessage } from '@/store/userMessage'
 import { showModal } from '@/utils/com'
+import { firePageHook } from '@/framework/hooks'
 import LoginPage from './login.vue'
 import { buttonByText, CONSENT, deferred, MOBILE, mountPage, ok, PAIR, toastText, typeInto } from './components/testing'
 
@@ -42,7 +46,7 @@ const PASSWORD = '[data-panel="password"]'
 const stored = () => ({ refresh: localStorage.getItem(REFRESH_TOKEN), access: localStorage.getItem(ACCESS_TOKEN), dataArr: localStorage.getItem('dataArr') })
 
 function open() {
-  const { wrapper } = mountPage(LoginPage, '/pages/login/login')
+  const { wrapper, ctx } = mountPage(LoginPage, '/pages/login/login')
   const tick = async (scope: string) => {
     await wrapper.find(`${scope} .van-checkbox`).trigger('click')
   }
@@ -52,7 +56,7 @@ function open() {
     await typeInto(wrapper, 'verifyCode', '123456', CODE)
     await tick(CODE)
   }
-  return { wrapper, tick, fillCode }
+  return { wrapper, ctx, tick, fillCode }
 }
 
 let restoreWechat: (() => void) | null = null
@@ -106,6 +110,17 @@ describe('order of checks', () => {
     expect(toastText(wrapper)).toBe('')
     expect(mobileCodeLogin).toHaveBeenCalledWith({ mobile: MOBILE, verifyCode: '123456' })
     expect(accountPwdLogin).toHaveBeenCalledWith({ userName: MOBILE, password: 'secret' })
+  })
+
+  it.each(['138 1234 5678', '+86 13812345678', '138-1234-5678'])('a pasted mobile %j and code "123 456" arrive whole', async (pasted) => {
+    vi.mocked(mobileCodeLogin).mockResolvedValue(ok() as any)
+    const { wrapper, tick } = open()
+    await typeInto(wrapper, 'mobile', pasted, CODE)
+    await typeInto(wrapper, 'verifyCode', '123 456', CODE)
+    await tick(CODE)
+    await buttonByText(wrapper, '登录', CODE).trigger('click')
+    await flushPromises()
+    expect(mobileCodeLogin).toHaveBeenCalledWith({ mobile: MOBILE, verifyCode: '123456' })
   })
 
   it('switching panels keeps what was typed and the consent', async () => {
@@ -234,6 +249,72 @@ describe('what a login stores', () => {
     expect(switchTab).not.toHaveBeenCalled()
   })
 
+  it('one tap, one login, one prompt: taps are ignored until the follow-up and its prompt are over', async () => {
+    const detail = deferred<any>()
+    const prompt = deferred<void>()
+    vi.mocked(mobileCodeLogin).mockResolvedValue(ok() as any)
+    vi.mocked(getDetailInfo).mockReturnValue(detail.promise)
+    vi.mocked(showModal).mockReturnValue(prompt.promise)
+    const { wrapper, fillCode } = open()
+    await fillCode()
+    const button = buttonByText(wrapper, '登录', CODE)
+    for (let i = 0; i < 3; i++) await button.trigger('click')
+    await flushPromises()
+    detail.resolve(ok({ industry: '', identity: 2, modelDicId: 13 }))
+    await flushPromises()
+    await button.trigger('click')
+    expect(mobileCodeLogin).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledTimes(1)
+    prompt.resolve()
+    await flushPromises()
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the SMS login', CODE, () => vi.mocked(mobileCodeLogin)],
+    ['the password login', PASSWORD, () => vi.mocked(accountPwdLogin)],
+  ])('a reply to %s that comes after the user left stores the login and moves no page', async (_label, scope, operation) => {
+    const reply = deferred<any>()
+    operation().mockReturnValue(reply.promise)
+    vi.mocked(getDetailInfo).mockResolvedValue(ok({ industry: '', identity: 2, modelDicId: 13 }) as any)
+    const { wrapper, ctx, fillCode, tick } = open()
+    if (scope === CODE) await fillCode()
+    else {
+      await wrapper.find('.login-switch').trigger('click')
+      await typeInto(wrapper, 'mobile', MOBILE, PASSWORD)
+      await typeInto(wrapper, 'password', 'secret', PASSWORD)
+      await tick(PASSWORD)
+    }
+    await buttonByText(wrapper, '登录', scope).trigger('click')
+    // back during the request
+    firePageHook(ctx, 'unload')
+    reply.resolve(ok())
+    await flushPromises()
+    expect(stored().refresh).toBe(JSON.stringify(PAIR.ciphertext))
+    expect(showModal).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a WeChat reply that comes after the user left moves no page', async () => {
+    const reply = deferred<any>()
+    restoreWechat = setWechatStandIn({
+      isAvailable: () => true,
+      login: () => Promise.resolve({ access_token: 'wx-access', openid: 'wx-open', unionid: 'wx-union' }),
+      getUserInfo: () => Promise.resolve({ nickName: '老王', avatarUrl: '' }),
+    })
+    vi.mocked(authorizeWechatByApp).mockReturnValue(reply.promise)
+    const { wrapper, ctx, tick } = open()
+    await tick(CODE)
+    await wrapper.find('.login-wechat').trigger('click')
+    await flushPromises()
+    firePageHook(ctx, 'unload')
+    reply.resolve(ok({ sessionId: 'bind-ticket' }, 1001))
+    await flushPromises()
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('ignores taps on "登录" while the request is out', async () => {
     const reply = deferred<any>()
     vi.mocked(mobileCodeLogin).mockReturnValue(reply.promise)
@@ -247,6 +328,46 @@ describe('what a login stores', () => {
     await flushPromises()
     await button.trigger('click')
     expect(mobileCodeLogin).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('logs', () => {
+  const PASSWORD_TEXT = 'brk123456'
+  const TOKEN_TEXT = 'identify-token-SECRET'
+
+  /** A request failure as axios gives it: the request's body and headers ride along. */
+  function failure(url: string, data: unknown): AxiosError {
+    const config = { url, method: 'post', data: JSON.stringify(data), headers: new AxiosHeaders({ identifyToken: TOKEN_TEXT }) } as InternalAxiosRequestConfig
+    return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {}, { status: 500, statusText: '', data: null, headers: {}, config })
+  }
+
+  it('a failing login and a failing user load log no password and no token', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => inspect(a, { depth: 10 })).join(' ')))
+    }
+    vi.mocked(accountPwdLogin).mockRejectedValueOnce(failure('/token/accountPwdLogin', { userName: MOBILE, password: PASSWORD_TEXT }))
+    const { wrapper, tick } = open()
+    await wrapper.find('.login-switch').trigger('click')
+    await typeInto(wrapper, 'mobile', MOBILE, PASSWORD)
+    await typeInto(wrapper, 'password', PASSWORD_TEXT, PASSWORD)
+    await tick(PASSWORD)
+    await buttonByText(wrapper, '登录', PASSWORD).trigger('click')
+    await flushPromises()
+
+    // The login went through; the follow-up's user load and the store's fail.
+    vi.mocked(accountPwdLogin).mockResolvedValueOnce(ok() as any)
+    vi.mocked(getDetailInfo).mockRejectedValueOnce(failure('/user/getDetailInfo', {}))
+    await buttonByText(wrapper, '登录', PASSWORD).trigger('click')
+    await flushPromises()
+    vi.mocked(getUserRecord).mockRejectedValueOnce(failure('/user/getDetailInfo', {}))
+    await store.dispatch('user/getUserInfo', true).catch(() => undefined)
+
+    const text = lines.join('\n')
+    expect(text).toContain('POST /token/accountPwdLogin HTTP 500')
+    expect(text).toContain('POST /user/getDetailInfo HTTP 500')
+    expect(text).not.toContain(PASSWORD_TEXT)
+    expect(text).not.toContain(TOKEN_TEXT)
   })
 })
 
@@ -344,17 +465,20 @@ describe('WeChat login', () => {
 
 describe('links', () => {
   it.each([
-    ['code panel: the link also reaches the box', CODE, 'true'],
-    ['password panel: the link stops there', PASSWORD, 'false'],
-  ])('%s', async (_label, scope, checked) => {
-    const { wrapper } = open()
+    ['code panel', CODE],
+    ['password panel', PASSWORD],
+  ])('%s: an agreement link opens its page and leaves the box as it was', async (_label, scope) => {
+    const { wrapper, tick } = open()
     if (scope === PASSWORD) await wrapper.find('.login-switch').trigger('click')
+    const box = () => wrapper.find(`${scope} .van-checkbox`).attributes('aria-checked')
     const links = wrapper.findAll(`${scope} .login-link`)
     await links[0].trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/personal/deit/serve/serve')
-    expect(wrapper.find(`${scope} .van-checkbox`).attributes('aria-checked')).toBe(checked)
+    expect(box()).toBe('false')
+    await tick(scope)
     await links[1].trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/personal/deit/privacy/privacy?sourceType=register')
+    expect(box()).toBe('true')
   })
 
   it('"忘记密码？" replaces the page by the reset mode of the registration page', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
+import { userMessage } from '@/store/userMessage'
 import { mountPage } from '@/pages/login/components/testing'
 import { FOREIGN_HOST } from '@/utils/webUrl'
 import WebPage from './web.vue'
@@ -25,6 +26,18 @@ describe('generic web page', () => {
     const w = await open('https://www.brakovel.example/act?id=3')
     expect(w.find('iframe').attributes('src')).toBe('https://www.brakovel.example/act?id=3&token=acc-9&stamp=1700000000000')
     expect(w.find('iframe').attributes('sandbox')).toContain('allow-same-origin')
+  })
+
+  it.each([
+    ['the record has not loaded yet', {}, 'held-1', 'held-1'],
+    ['the record holds its token', { identifyToken: 'record-1' }, 'held-2', 'record-1'],
+    ['a guest', {}, '', ''],
+  ])('a maker page when %s: the record\'s token first, else the one the login store holds', async (_, record, held, sent) => {
+    userMessage.state.accessToken = held
+    store.commit('user/SET_DATA', { key: 'userInfo', val: record })
+    const w = await open('https://www.brakovel.example/act')
+    expect(new URL(w.find('iframe').attributes('src')!).searchParams.get('token')).toBe(sent)
+    userMessage.state.accessToken = ''
   })
 
   it('refuses another host with a message and never loads it', async () => {

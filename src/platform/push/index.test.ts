@@ -85,5 +85,10 @@ describe('push service on a phone', () => {
     expect(handler).not.toHaveBeenCalled()
     m.listeners.registration({ value: 'phone-client-9' })
     expect(mod.getPushClientId()).toBe('phone-client-9')
+    // kept for the next start, before the service reports again
+    vi.resetModules()
+    const next = await import('./index')
+    expect(next.getPushClientId()).toBe('phone-client-9')
+    localStorage.removeItem(next.PUSH_CLIENT_ID_KEY)
   })
 })

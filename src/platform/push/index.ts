@@ -2,21 +2,35 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { hasPlugin, isNative, platformName } from '../native'
 import { clearLocalNotifications, createLocalNotification, onLocalNotificationTap, removeLocalNotification } from '../notifications'
 import { exposeTestHook } from '../testHooks'
+import { getStorageSync, setStorageSync } from '../storage'
 
 // The push service lives outside the app. On a phone the push plugin delivers the
 // messages; in a browser nothing arrives by itself and deliverPushMessage() stands
 // in for the service (tests, and window.__brkv.push in the e2e build).
 
 // Push client information of this phone. The identifier is a build setting
-// (VITE_PUSH_CLIENT_ID) until the push service reports the phone's own.
-let clientId: string = import.meta.env.VITE_PUSH_CLIENT_ID?.trim() || 'dev-push-client'
+// (VITE_PUSH_CLIENT_ID) until the push service reports the phone's own, which is kept,
+// so the logins and renewals of the next starts carry it before the service reports again.
+export const PUSH_CLIENT_ID_KEY = 'brkv_pushClientId'
 
+function registeredId(): string {
+  const kept = getStorageSync<string>(PUSH_CLIENT_ID_KEY)
+  return typeof kept === 'string' ? kept.trim() : ''
+}
+
+let clientId: string = registeredId() || import.meta.env.VITE_PUSH_CLIENT_ID?.trim() || 'dev-push-client'
+
+/** This phone's push client; read it when a login or renewal is sent, as it can change meanwhile. */
 export function getPushClientId(): string {
   return clientId
 }
 
+/** The identifier the push service registered this phone under. */
 export function setPushClientId(id: string): void {
-  if (id) clientId = id
+  const value = typeof id === 'string' ? id.trim() : ''
+  if (!value) return
+  clientId = value
+  setStorageSync(PUSH_CLIENT_ID_KEY, value)
 }
 
 /** What a message asks of the app: the page to open and the identifier to report. */

@@ -40,6 +40,7 @@ describe('globle state', () => {
       isRefreshList: false,
       isRefreshDetail: false,
       jobCloseReasonList: [],
+      jobCloseReasonKind: '',
       isRefreshhomePage: false,
       afterSaleItems: [],
       showIndexPopup: true,
@@ -120,15 +121,27 @@ describe('globle/getCloseReasonList', () => {
     expect(api.getCloseReasonList).toHaveBeenLastCalledWith('recruit')
     expect(store.state.globle.jobCloseReasonList).toEqual(reasons)
 
-    // Cached whatever the kind.
-    await expect(store.dispatch('globle/getCloseReasonList', { type: 'resume' })).resolves.toEqual({ data: reasons })
+    await expect(store.dispatch('globle/getCloseReasonList', { type: 'recruit' })).resolves.toEqual({ data: reasons })
     expect(api.getCloseReasonList).toHaveBeenCalledTimes(1)
 
     const fresh = [{ closeReasonId: 3, closeReasonName: '不招了' }]
     api.getCloseReasonList.mockResolvedValue({ state: 0, data: fresh, message: '' })
-    await expect(store.dispatch('globle/getCloseReasonList', { refresh: true, type: 'resume' })).resolves.toEqual({ data: fresh })
-    expect(api.getCloseReasonList).toHaveBeenLastCalledWith('resume')
+    await expect(store.dispatch('globle/getCloseReasonList', { refresh: true })).resolves.toEqual({ data: fresh })
+    expect(api.getCloseReasonList).toHaveBeenCalledTimes(2)
     expect(store.state.globle.jobCloseReasonList).toEqual(fresh)
+  })
+
+  it('keeps the kind beside the list: the other kind fetches again and replaces both', async () => {
+    userMessage.setRefreshToken('r-1')
+    const forResume = [{ closeReasonId: 11, closeReasonName: '已找到工作' }]
+    api.getCloseReasonList.mockImplementation((type: string) => Promise.resolve({ state: 0, data: type === 'resume' ? forResume : reasons, message: '' }))
+    const store = createAppStore()
+    await store.dispatch('globle/getCloseReasonList', { type: 'recruit' })
+    await expect(store.dispatch('globle/getCloseReasonList', { type: 'resume' })).resolves.toEqual({ data: forResume })
+    expect(api.getCloseReasonList).toHaveBeenLastCalledWith('resume')
+    expect(store.state.globle).toMatchObject({ jobCloseReasonList: forResume, jobCloseReasonKind: 'resume' })
+    await store.dispatch('globle/getCloseReasonList', { type: 'resume' })
+    expect(api.getCloseReasonList).toHaveBeenCalledTimes(2)
   })
 
   it('asks again while the cached list is empty', async () => {
@@ -148,7 +161,7 @@ describe('globle/getCloseReasonList', () => {
     api.getCloseReasonList.mockImplementation(reply)
     const store = createAppStore()
     await expect(store.dispatch('globle/getCloseReasonList')).rejects.toBeInstanceOf(Error)
-    expect(console.error).toHaveBeenCalledWith('获取求职招聘-关闭原因列表失败', expect.any(Error))
+    expect(console.error).toHaveBeenCalledWith('获取求职招聘-关闭原因列表失败', expect.stringMatching(/^Error: /))
     expect(store.state.globle.jobCloseReasonList).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import type { Module } from 'vuex'
 import { getCloseReasonList as fetchCloseReasonList } from '@/api/jobCommon'
 import type { ModelDicGroup, ModelDicItem } from '@/api/types'
@@ -52,6 +53,8 @@ export interface GlobleState {
   isRefreshList: boolean
   isRefreshDetail: boolean
   jobCloseReasonList: any[]
+  /** The job kind ("recruit" or "resume") whose reasons `jobCloseReasonList` holds; '' before the first list. */
+  jobCloseReasonKind: string
   isRefreshhomePage: boolean
   afterSaleItems: any[]
   afterSaleOrderId: number | string | undefined
@@ -104,6 +107,7 @@ export function initialGlobleState(): GlobleState {
     isRefreshList: false,
     isRefreshDetail: false,
     jobCloseReasonList: [],
+    jobCloseReasonKind: '',
     isRefreshhomePage: false,
     afterSaleItems: [],
     afterSaleOrderId: undefined,
@@ -144,10 +148,9 @@ const globle = (): Module<GlobleState, any> => ({
 
     async getCloseReasonList({ state, commit }, { refresh = false, type = 'recruit' }: CloseReasonQuery = {}) {
       if (!checkLogin()) return Promise.reject('获取求职招聘-关闭原因列表，未登录')
-      // One cache whatever the job kind; `refresh` forces a new list.
-      if (!refresh && Array.isArray(state.jobCloseReasonList) && state.jobCloseReasonList.length) {
-        return { data: state.jobCloseReasonList }
-      }
+      // The cache holds one kind's reasons; the other kind asks again. `refresh` forces a new list.
+      const cached = state.jobCloseReasonKind === type && Array.isArray(state.jobCloseReasonList) && state.jobCloseReasonList.length
+      if (!refresh && cached) return { data: state.jobCloseReasonList }
       try {
         const res = await fetchCloseReasonList(type)
         // No envelope: the HTTP client has already shown its dialog.
@@ -155,9 +158,10 @@ const globle = (): Module<GlobleState, any> => ({
         // Anything but a list caches as empty, so the next call asks again.
         const list = Array.isArray(res.data) ? res.data : []
         commit('SET_DATA', { key: 'jobCloseReasonList', val: list })
+        commit('SET_DATA', { key: 'jobCloseReasonKind', val: type })
         return { data: list }
       } catch (err) {
-        console.error('获取求职招聘-关闭原因列表失败', err)
+        console.error('获取求职招聘-关闭原因列表失败', describeError(err))
         throw err
       }
     },

@@ -90,7 +90,7 @@ describe('user/getUserInfo', () => {
     const failure = new Error('network')
     api.getDetailInfo.mockRejectedValue(failure)
     await expect(createAppStore().dispatch('user/getUserInfo')).rejects.toBe(failure)
-    expect(console.error).toHaveBeenCalledWith('获取用户信息失败', failure)
+    expect(console.error).toHaveBeenCalledWith('获取用户信息失败', expect.stringContaining('Error: network'))
   })
 
   it('drops a reply that arrives after the login was cleared', async () => {
@@ -139,6 +139,15 @@ describe('user/getUserBlackSign', () => {
 })
 
 describe('user/clearUserInfo', () => {
+  it('takes the unread badge of the mine tab away at once when the login is cleared', async () => {
+    login()
+    api.getDetailInfo.mockResolvedValue(reply({ userId: 7, likeUnReadNum: 3, commentUnReadNum: 2, replyUnReadNum: 1 }))
+    await appStore.dispatch('user/getUserInfo', true)
+    expect(tabBarState.badges[3]).toBe('6')
+    userMessage.clearMessageSync()
+    expect(tabBarState.badges[3]).toBeUndefined()
+  })
+
   it('runs when the login store is cleared, so the next login fetches again', async () => {
     login()
     api.getDetailInfo.mockResolvedValue(reply({ userId: 7 }))

@@ -1,3 +1,4 @@
+import { describeError } from '@/common/failure'
 import type { Module } from 'vuex'
 import type { UserInfo } from '@/api/types'
 import { getDetailInfo, getUserBlackSign as fetchUserBlackSign } from '@/api/user'
@@ -33,7 +34,7 @@ export function updateUnreadBadge(info: UserInfo): void {
       console.log('removeTabBarBadge')
     }
   } catch (err) {
-    console.error('设置角标失败', err)
+    console.error('设置角标失败', describeError(err))
   }
 }
 
@@ -68,7 +69,7 @@ const user = (): Module<UserState, any> => {
           commit('SET_DATA', { key: 'userInfo', val: info })
           return { data: info }
         } catch (err) {
-          console.error('获取用户信息失败', err)
+          console.error('获取用户信息失败', describeError(err))
           throw err
         }
       },
@@ -83,9 +84,16 @@ const user = (): Module<UserState, any> => {
         commit('SET_DATA', { key: 'userForumIsBlack', val: res.data === true })
       },
 
+      // Every clearing of the login (log-out, cancellation, 1003, 1004) comes here: the
+      // old account's unread badge goes with its record, at once.
       clearUserInfo({ commit }) {
         session++
         commit('SET_DATA', { key: 'userInfo', val: {} })
+        try {
+          removeTabBarBadge(MINE_TAB_INDEX)
+        } catch (err) {
+          console.error('设置角标失败', describeError(err))
+        }
       },
     },
   }

@@ -1,4 +1,5 @@
 // Choosing and uploading one certification picture.
+import { describeError } from '@/common/failure'
 import { uploadCertImage } from '@/api/account'
 import { readUploadReply } from '@/composables/pictureUpload'
 import { chooseImage, type ChosenPicture } from '@/platform/pictures'
@@ -29,7 +30,7 @@ export async function chooseAndUploadCertPicture(): Promise<CertPicture | null> 
     const imageKey = text(reply.data.imageKey)
     return imageKey ? { imageKey, imageUrl: text(reply.data.imageUrl) } : null
   } catch (err) {
-    console.error('[authentication] 上传图片失败', (err as Error)?.message ?? err)
+    console.error('[authentication] 上传图片失败', describeError(err))
     return null
   }
 }

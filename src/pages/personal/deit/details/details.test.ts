@@ -38,6 +38,11 @@ describe('certification details', () => {
       { certificationType: 0, certificationName: '阿卜杜热西提江', certificationNumber: '320102198503142', certificationStatus: 2 },
       [['认证方式', '企业认证'], ['法人姓名', '阿卜****江'], ['法人身份证', '3201********3142'], ['法人身份证照片', '已认证']],
     ],
+    [
+      'no certification at all (data null)',
+      null,
+      [['认证方式', ''], ['法人姓名', ''], ['法人身份证', ''], ['法人身份证照片', '未认证']],
+    ],
   ])('shows %s masked', async (_label, record, expected) => {
     vi.mocked(getcusstomer).mockResolvedValueOnce({ state: 0, data: record, message: '' } as any)
     const { wrapper } = mountPage(DetailsPage, '/pages/personal/deit/details/details')

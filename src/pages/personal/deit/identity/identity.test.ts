@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getEpcModelDicList, updateIdentity } from '@/api/personal'
-import { navigateBack, switchTab } from '@/framework'
+import { navigateBack, stackLength, switchTab } from '@/framework'
 import { firePageHook } from '@/framework/hooks'
 import { setGloble } from '@/store'
 import { showToast } from '@/utils/com'
@@ -17,6 +17,7 @@ vi.mock('@/framework', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/framework')>()),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  stackLength: vi.fn(() => 2),
 }))
 vi.mock('@/utils/com', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/com')>()),
@@ -111,9 +112,11 @@ describe('identity page', () => {
   })
 
   it.each([
-    ['with preference: the home tab', { preference: 'preference' }, 'home'],
-    ['from the personal centre: back one page', {}, 'back'],
-  ])('"保存" posts the three choices, waits for the toast, then leaves %s', async (_label, query, target) => {
+    ['with preference: the home tab', { preference: 'preference' }, 'home', 2],
+    ['from the personal centre: back one page', {}, 'back', 2],
+    ['opened by its address with nothing below: the home tab', {}, 'home', 1],
+  ])('"保存" posts the three choices, waits for the toast, then leaves %s', async (_label, query, target, depth) => {
+    vi.mocked(stackLength).mockReturnValue(depth)
     const toast = deferred<void>()
     vi.mocked(showToast).mockReturnValue(toast.promise)
     vi.mocked(updateIdentity).mockResolvedValue({ state: 0, data: null, message: '' } as any)
@@ -146,9 +149,11 @@ describe('identity page', () => {
   })
 
   it.each([
-    ['with preference: the home tab, without a request', { preference: 'preference' }, 'home'],
-    ['without: back one page', {}, 'back'],
-  ])('"跳过" leaves %s', async (_label, query, target) => {
+    ['with preference: the home tab, without a request', { preference: 'preference' }, 'home', 2],
+    ['without: back one page', {}, 'back', 2],
+    ['opened by its address with nothing below: the home tab', {}, 'home', 1],
+  ])('"跳过" leaves %s', async (_label, query, target, depth) => {
+    vi.mocked(stackLength).mockReturnValue(depth)
     const { wrapper } = await open({}, query)
     await wrapper.find('.identity-skip').trigger('click')
     expect(updateIdentity).not.toHaveBeenCalled()

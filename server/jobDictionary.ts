@@ -1,0 +1,181 @@
+// Lookups of the job board: its machine-type dictionary, positions, salary bands,
+// qualifications and regions, and the rules that filter job entries by them.
+import { areaList } from '@vant/area-data'
+import type { ModelDicGroup } from './seed/modelDic'
+import { modelDicSeed } from './seed/modelDic'
+import { createJobDictionary, positionsByType, qualifications, salaryBands, type JobPosition } from './seed/jobDictionary'
+
+const dictionary = createJobDictionary()
+
+/** A fresh copy of the job dictionary, as the lookup answers it. */
+export function jobDictionary(): ModelDicGroup[] {
+  return structuredClone(dictionary)
+}
+
+const categoryIds = new Set(dictionary.map((g) => g.modelDicId))
+const categoryOfType = new Map<number, number>()
+for (const g of dictionary) for (const t of g.modelDicList) categoryOfType.set(t.modelDicId, g.modelDicId)
+
+export function isJobCategory(id: number): boolean {
+  return categoryIds.has(id)
+}
+
+/** The category of a job-dictionary type (or the category itself). */
+export function jobCategoryOf(id: number): number | undefined {
+  return categoryIds.has(id) ? id : categoryOfType.get(id)
+}
+
+export function jobTypeName(id: number): string {
+  for (const g of dictionary) {
+    const t = g.modelDicList.find((x) => x.modelDicId === id)
+    if (t) return t.modelDicName
+  }
+  return ''
+}
+
+const sameName = (a: string, b: string) => a === b || a.endsWith(b) || b.endsWith(a)
+
+/**
+ * The job-dictionary twin of a machine-dictionary type (the home tab's lists send those):
+ * the type of the same category whose name is the same, or one ends with the other.
+ */
+export function jobTypeTwin(machineTypeId: number): number | undefined {
+  if (categoryOfType.has(machineTypeId)) return machineTypeId
+  for (const g of modelDicSeed) {
+    const t = g.modelDicList.find((x) => x.modelDicId === machineTypeId)
+    if (!t) continue
+    const twin = dictionary.find((d) => d.modelDicId === g.modelDicId)?.modelDicList.find((x) => sameName(x.modelDicName, t.modelDicName))
+    return twin?.modelDicId
+  }
+  return undefined
+}
+
+/**
+ * The job types a list filter stands for: a category means all its types, a machine-dictionary
+ * type its twin. Null: no filter. An empty set: nothing matches.
+ */
+export function jobTypeFilter(ids: number[]): Set<number> | null {
+  if (!ids.length) return null
+  const out = new Set<number>()
+  for (const id of ids) {
+    if (categoryIds.has(id)) {
+      for (const t of dictionary.find((g) => g.modelDicId === id)!.modelDicList) out.add(t.modelDicId)
+      continue
+    }
+    const twin = jobTypeTwin(id)
+    if (twin !== undefined) out.add(twin)
+  }
+  return out
+}
+
+/** Positions of a type, or of every type of a category (each once, in dictionary order). */
+export function positionsFor(id: number): JobPosition[] {
+  const typeIds = categoryIds.has(id)
+    ? dictionary.find((g) => g.modelDicId === id)!.modelDicList.map((t) => t.modelDicId)
+    : [jobTypeTwin(id)].filter((x): x is number => x !== undefined)
+  const seen = new Map<number, JobPosition>()
+  for (const t of typeIds) for (const p of positionsByType[t] ?? []) if (!seen.has(p.positionId)) seen.set(p.positionId, p)
+  return [...seen.values()].map((p) => ({ ...p }))
+}
+
+export function positionByName(name: string): JobPosition | undefined {
+  for (const list of Object.values(positionsByType)) {
+    const hit = list.find((p) => p.positionName === name)
+    if (hit) return hit
+  }
+  return undefined
+}
+
+export function salaryList() {
+  return salaryBands.map(({ salaryId, salaryName }) => ({ salaryId, salaryName }))
+}
+
+/** The band of a monthly salary text ("6000-9000" by its lower end, "面议"); undefined when unreadable. */
+export function salaryIdOf(salary: string): number | undefined {
+  if (salary === '面议') return salaryBands.find((b) => b.salaryName === '面议')?.salaryId
+  const low = Number(String(salary).split('-')[0])
+  if (!Number.isFinite(low)) return undefined
+  return salaryBands.find((b) => b.min !== undefined && b.max !== undefined && low >= b.min && low < b.max)?.salaryId
+}
+
+export function qualificationList() {
+  return qualifications.map(({ workingExperienceId, workingExperienceName }) => ({ workingExperienceId, workingExperienceName }))
+}
+
+export function qualificationIdOf(years: number): number | undefined {
+  return qualifications.find((q) => years >= q.minYears && years < q.maxYears)?.workingExperienceId
+}
+
+export function qualificationName(id: number | undefined): string {
+  return qualifications.find((q) => q.workingExperienceId === id)?.workingExperienceName ?? ''
+}
+
+// Regions: the provinces and their cities as the region picker names them.
+
+interface Province {
+  dictId: number
+  dictValue: string
+  childList: { dictId: number; dictValue: string }[]
+}
+
+const provinces: Province[] = Object.entries(areaList.province_list).map(([code, name]) => ({
+  dictId: Number(code),
+  dictValue: name,
+  childList: Object.entries(areaList.city_list)
+    .filter(([cityCode]) => cityCode.slice(0, 2) === code.slice(0, 2))
+    .map(([cityCode, cityName]) => ({ dictId: Number(cityCode), dictValue: cityName })),
+}))
+
+export function locationAreas(): Province[] {
+  return structuredClone(provinces)
+}
+
+export interface RegionPlace {
+  province: string
+  /** empty when the place names a whole province */
+  city: string
+}
+
+/** A place text such as "江苏省徐州市经开区" read as its province and city. */
+export function parsePlace(textValue: string): RegionPlace | null {
+  const place = textValue.trim()
+  const province = provinces.find((p) => place.startsWith(p.dictValue))
+  if (!province) {
+    // A city named alone.
+    for (const p of provinces) {
+      const city = p.childList.find((c) => place.startsWith(c.dictValue))
+      if (city) return { province: p.dictValue, city: city.dictValue }
+    }
+    return null
+  }
+  const rest = place.slice(province.dictValue.length)
+  const city = province.childList.find((c) => rest.startsWith(c.dictValue))
+  if (city) return { province: province.dictValue, city: city.dictValue }
+  // A municipality: its one city shares the province's name.
+  const single = province.childList.length === 1 && province.childList[0].dictValue === province.dictValue
+  return { province: province.dictValue, city: single && rest ? province.dictValue : '' }
+}
+
+/** A recruitment's place matches a filter naming its province or its city. */
+export function placeMatches(filter: string, place: string): boolean {
+  const p = parsePlace(place)
+  if (!p) return place.includes(filter)
+  return filter === p.province || filter === p.city
+}
+
+/** The province a name belongs to (itself, or the province of a city). */
+function provinceOfName(name: string): string | undefined {
+  if (provinces.some((p) => p.dictValue === name)) return name
+  return provinces.find((p) => p.childList.some((c) => c.dictValue === name))?.dictValue
+}
+
+/**
+ * A résumé's wanted region matches a filter naming the region itself, a city of it (the
+ * region is a province), or its province (the region is a city).
+ */
+export function regionMatches(filter: string, region: string): boolean {
+  const p = parsePlace(region)
+  if (!p) return region === filter
+  if (p.city) return filter === p.city || filter === p.province
+  return filter === p.province || provinceOfName(filter) === p.province
+}

@@ -1,0 +1,35 @@
+// What a log may say about a failure. A request failure (an axios error, or a refused
+// reply handed on as it came) carries the request's headers and body — tokens and
+// passwords — so it is described by method, path and status only, never logged itself.
+
+interface RequestLike {
+  config?: { method?: string; url?: string }
+  response?: { status?: number }
+  status?: number
+}
+
+function requestOf(error: unknown): RequestLike | null {
+  if (!error || typeof error !== 'object') return null
+  const config = (error as RequestLike).config
+  return config && typeof config === 'object' ? (error as RequestLike) : null
+}
+
+/** Method, path and HTTP status: never headers, bodies or queries (tokens, passwords). */
+export function describeFailure(error: unknown): string {
+  const err = requestOf(error)
+  const method = String(err?.config?.method ?? 'get').toUpperCase()
+  const path = String(err?.config?.url ?? '').split(/[?#]/)[0]
+  const status = err?.response?.status ?? err?.status
+  return `请求失败 ${method} ${path} ${status ? `HTTP ${status}` : '无响应'}`
+}
+
+/**
+ * Any failure, fit for a log: a request failure as describeFailure gives it, an Error by
+ * its stack (or name and message), a text as it is, anything else by its kind.
+ */
+export function describeError(error: unknown): string {
+  if (requestOf(error)) return describeFailure(error)
+  if (error instanceof Error) return error.stack || `${error.name}: ${error.message}`
+  if (typeof error === 'string') return error
+  return error === undefined || error === null ? String(error) : `[${typeof error}]`
+}

@@ -21,10 +21,10 @@ const PARAMS = { appid: 'wxa', noncestr: 'n', prepayid: 'wx1', sign: 'S', partne
 
 let wrapper: VueWrapper<any> | undefined
 let restore: (() => void) | undefined
-let pay: ReturnType<typeof vi.fn>
+let pay: ReturnType<typeof vi.fn<(o: WechatPayOptions) => Promise<void>>>
 
 function open(providers = ['wxpay']) {
-  pay = vi.fn((_o: WechatPayOptions) => Promise.resolve())
+  pay = vi.fn<(o: WechatPayOptions) => Promise<void>>(() => Promise.resolve())
   restore = setWechatStandIn({ getPaymentProviders: () => Promise.resolve(providers), requestPayment: pay })
   wrapper = mount(Dialog, { attachTo: document.body })
   return wrapper

@@ -102,7 +102,7 @@ describe('one tab of the order list', () => {
   })
 
   it('sends one request at a time, and a reload drops the reply of an earlier one', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: any) => void
     vi.mocked(queryAll)
       .mockResolvedValueOnce(OK(orders(1, 10)))
       .mockImplementationOnce(() => new Promise((r) => (answer = r)))

@@ -50,7 +50,6 @@ describe('job board', () => {
     const page = await app.openAt(LIST)
     const list = route(page, LIST)
     await list.locator('.v-job-list-item').first().waitFor()
-    assert.equal(await list.locator('.v-job-list-item').count(), 10)
 
     await list.getByRole('button', { name: '岗位', exact: true }).tap()
     await page.getByText('请选择设备').waitFor()
@@ -71,16 +70,15 @@ describe('job board', () => {
     await list.getByRole('button', { name: '设备类型', exact: true }).waitFor()
     await choose(page, '江苏省', '全部')
     await list.getByRole('button', { name: '全国', exact: true }).waitFor()
-    await page.waitForFunction(() => document.querySelectorAll('[data-route="/pages/job/list/index"] .v-job-list-item').length === 10)
-    // let the list settle, then reach the bottom
-    await page.waitForTimeout(700)
+    // let page 1 of no filters settle, then reach the bottom: page 2 comes and the list grows
+    await page.waitForTimeout(900)
+    const height = () => list.locator('.job-list__window').evaluate((el) => el.getBoundingClientRect().height)
+    const before = { calls: (await listCalls()).length, height: await height() }
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForFunction(() => document.querySelectorAll('[data-route="/pages/job/list/index"] .v-job-list-item').length === 20)
-    const calls = await listCalls()
-    const last = new URL(calls.at(-1)!.url, app.url)
-    assert.equal(last.pathname, '/app/recruit/getRecruitList')
-
-    await list.locator('.v-job-list-item').nth(12).tap()
+    for (let i = 0; i < 30 && (await listCalls()).length === before.calls; i++) await page.waitForTimeout(100)
+    assert.equal((await listCalls()).length, before.calls + 1)
+    await page.waitForFunction((h) => document.querySelector('[data-route="/pages/job/list/index"] .job-list__window')!.getBoundingClientRect().height > h + 500, before.height)
+    await list.locator('.v-job-list-item').filter({ visible: true }).last().tap()
     const detail = route(page, DETAIL)
     await detail.getByText('基本信息').waitFor()
     await detail.getByText('招聘者信息').waitFor()

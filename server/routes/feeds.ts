@@ -242,12 +242,17 @@ export function register(api: Api, _ctx: ServerContext): void {
     const { page, pageSize } = paging(body)
     const types = firstIdList(body, ['modelTypeIdList', 'modelTypeId'])
     const noJobPosts = body.filterJobPostSign === true
+    // A model's "机友说": the posts tagged with it, its reviews left out.
+    const modelId = int(body, 'modelId')
+    const noReviewPosts = body.filterModelReviewPostSign === true
     const rows = db.content
       .list()
       .filter((r) => r.ownerType === 6 || r.ownerType === 1 || r.ownerType === 14)
       .filter(visibleTo(viewer))
       .filter((r) => matchesTypes(types, typeOf(r)))
       .filter((r) => !noJobPosts || r.ownerType !== 6 || ![8, 9].includes(Number(x(r).postSource)))
+      .filter((r) => modelId === null || (r.ownerType === 6 && Number(x(r).modelId) === modelId))
+      .filter((r) => !noReviewPosts || r.ownerType !== 6 || Number(x(r).postSource) !== 7)
     const result = pageOf(bySort(rows, int(body, 'scene')), page, pageSize)
     return ok(c, { ...result, records: result.records.map((r) => mixedRow(c, r)) })
   })

@@ -145,9 +145,35 @@ describe('reviews', () => {
     expect(after.reviewScore).toBeLessThan(start.reviewScore)
   })
 
+  it('a review shared to the community is also a model-review post; one not shared is not', async () => {
+    const { token } = await t.loginByCode('13800000001')
+    const list = await weights(2003)
+    const body = { modelId: 2003, isAnonymous: 0, reviewScoreList: scored(list, [4, 4, 4, 4, 4]) }
+    await t.post('model/review/addModelReviewRecord', { ...body, commentContent: '不分享', isShareForum: 0 }, token)
+    await t.post('model/review/addModelReviewRecord', { ...body, commentContent: '分享到社区的点评', isShareForum: 1 }, token)
+    const { db } = t.server.standIn.ctx
+    const posts = db.content.list(6).filter((p) => (p.extra as { postSource?: number; modelId?: number }).postSource === 7 && (p.extra as { modelId?: number }).modelId === 2003)
+    expect(posts.map((p) => [p.title, p.createUserId, (p.extra as { modelId?: number }).modelId])).toEqual([['分享到社区的点评', 10001, 2003]])
+  })
+
   it('offers the proposed scores of a model that has them', async () => {
     expect((await weights(2010)).map((w) => w.currentWeightScore)).toEqual([4, 4, 5, 4, 3])
     expect((await weights(2009)).every((w) => w.currentWeightScore === 0)).toBe(true)
+  })
+})
+
+describe("a model's posts", () => {
+  it('the feed keeps the posts tagged with the model and, when asked, leaves its reviews out', async () => {
+    const feed = async (body: Record<string, unknown>) =>
+      (await t.post('forum/search/queryForumInfoPageList', { page: 1, pageSize: 50, videoScene: 8, ...body })).data.records as { models: { modelId: number }[]; source: number }[]
+    const all = await feed({ modelId: 2302 })
+    expect(all.length).toBeGreaterThan(0)
+    expect(all.every((p) => p.models[0]?.modelId === 2302)).toBe(true)
+    const posts = await feed({ modelId: 2302, filterModelReviewPostSign: true })
+    expect(posts.every((p) => p.source !== 7)).toBe(true)
+    expect(posts.length).toBeLessThan(all.length)
+    // SY215C is tagged only by a review: its "机友说" stays empty.
+    expect(await feed({ modelId: 2005, filterModelReviewPostSign: true })).toEqual([])
   })
 })
 

@@ -9,6 +9,8 @@ import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
 import { idList, matchesTypes, pageOf, paging } from '../listing'
 import { addReview } from '../reviews'
+// Shared reviews become posts of the feed.
+import '../reviewPosts'
 
 /** A model as lists and cards show it. */
 export function modelSummary(c: Context<AppEnv>, model: ModelRecord) {

@@ -11,7 +11,8 @@ export interface ModelListParams {
   // the model list
   /** Empty text for all. */
   brandId?: Id
-  modelDicIdList?: Id[]
+  /** null: no type chosen yet */
+  modelDicIdList?: Id[] | null
   secondaryModelDicIdList?: Id[]
   /** 6 or 7. */
   orderBy?: number

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { scanWxaCode } from '@/api/circle'
+import { addInquiryRecord, getModelAlbumImageList, getModelDetail } from '@/api/model'
+import { firePageHook } from '@/framework/hooks'
+import { deferred, mountPage } from '@/pages/login/components/testing'
+import { store } from '@/store'
+import DetailPage from './index.vue'
+
+vi.mock('@/api/model', () => ({ getModelDetail: vi.fn(), getModelAlbumImageList: vi.fn(), addInquiryRecord: vi.fn() }))
+vi.mock('@/api/comment', () => ({ getScoreInfo: vi.fn(() => Promise.resolve({ state: 0, data: { reviewScore: 4.5, reviewNum: 9, modelWeightReviewInfoList: [] } })) }))
+vi.mock('@/api/circle', () => ({ scanWxaCode: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/api/collect', () => ({ collect: vi.fn(), cancelCollect: vi.fn() }))
+vi.mock('@/api/user', () => ({ getDetailInfo: vi.fn(() => new Promise(() => undefined)), getUserBlackSign: vi.fn(() => new Promise(() => undefined)) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+
+const PATH = '/pages/model/detail/index'
+// Pictures that need no network.
+const PIC = 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E'
+const model = (id: number, name: string) => ({ modelId: id, modelName: name, brandName: '三一重工', modelDicName: '挖掘机', modelImageList: [`${PIC}#${id}`], collectState: false })
+const album = (n: number, name = '外观') => ({ state: 0, message: '', data: { records: Array.from({ length: n }, (_, i) => ({ albumName: name, imageUrl: `${PIC}#${i}` })), total: n, pages: 1 } })
+const ok = (data: unknown) => ({ state: 0, data, message: '' })
+
+const pages: { wrapper: VueWrapper<any>; ctx: any }[] = []
+function open(query: Record<string, string>) {
+  const page = mountPage(DetailPage, PATH, query)
+  pages.push(page)
+  return page
+}
+const tabsOf = (p: { wrapper: VueWrapper<any> }) => p.wrapper.findAll('.v-header-tab__item').map((t) => t.text())
+
+beforeEach(() => {
+  localStorage.clear()
+  store.commit('user/SET_DATA', { key: 'userInfo', val: {} })
+  vi.mocked(getModelDetail).mockImplementation(async (p: any) => ok(Number(p.modelId) === 1 ? model(1, 'SY215C') : model(2, 'SY135C')) as any)
+})
+afterEach(() => {
+  while (pages.length) pages.pop()!.wrapper.unmount()
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('model detail', () => {
+  it('two stacked detail pages keep their buses and share records apart', async () => {
+    vi.mocked(getModelAlbumImageList).mockImplementation(async (p: any) => (Number(p.modelId) === 1 ? album(3) : album(0)) as any)
+    const first = open({ id: '1' })
+    await flushPromises()
+    const second = open({ id: '2' })
+    await flushPromises()
+    expect(tabsOf(first)).toEqual(['点评', '相册'])
+    expect(tabsOf(second)).toEqual(['点评'])
+    expect(store.state.globle.shareInfo).toMatchObject({ ownerId: '2', ownerType: 4, title: '三一重工 挖掘机 SY135C' })
+
+    // The first page's bottom asks its own album for more, not the second's.
+    vi.mocked(getModelAlbumImageList).mockClear()
+    first.wrapper.vm.nowTab = '相册'
+    firePageHook(first.ctx, 'reachBottom')
+    await flushPromises()
+    expect(vi.mocked(getModelAlbumImageList).mock.calls).toEqual([])
+
+    // Back on the first page, it shares itself again.
+    firePageHook(first.ctx, 'show')
+    expect(store.state.globle.shareInfo).toMatchObject({ ownerId: '1', title: '三一重工 挖掘机 SY215C' })
+  })
+
+  it('the album asks page 2 after a full page, ignores the bottom while a page is out, and stops on an empty page', async () => {
+    const second = deferred<any>()
+    vi.mocked(getModelAlbumImageList).mockResolvedValueOnce(album(30) as any).mockReturnValueOnce(second.promise)
+    const page = open({ id: '1' })
+    await flushPromises()
+    page.wrapper.vm.nowTab = '相册'
+    firePageHook(page.ctx, 'reachBottom')
+    firePageHook(page.ctx, 'reachBottom')
+    second.resolve(album(0))
+    await flushPromises()
+    firePageHook(page.ctx, 'reachBottom')
+    await flushPromises()
+    expect(vi.mocked(getModelAlbumImageList).mock.calls.map((c) => c[0].page)).toEqual([1, 2])
+    expect(page.wrapper.findAll('.main-images__heading').map((h) => h.text())).toEqual(['外观'])
+  })
+
+  it('a scene of three parts loads its model and reports the scan; one without them loads nothing', async () => {
+    vi.mocked(getModelAlbumImageList).mockResolvedValue(album(0) as any)
+    open({ scene: encodeURIComponent('4&1&9') })
+    await flushPromises()
+    expect(vi.mocked(getModelDetail).mock.calls).toEqual([[{ modelId: '1' }]])
+    expect(scanWxaCode).toHaveBeenCalledWith({ wxaCodeType: '4', wxaCodeId: '1', userId: '9' })
+    vi.mocked(getModelDetail).mockClear()
+    open({ scene: '4&1' })
+    await flushPromises()
+    expect(getModelDetail).not.toHaveBeenCalled()
+  })
+
+  it('an inquiry without login opens the login page, sends nothing and keeps the values; a reopening takes the located city', async () => {
+    vi.mocked(getModelAlbumImageList).mockResolvedValue(album(0) as any)
+    let place = { province: '江苏省', city: '徐州市', district: '铜山区' }
+    store.commit('globle/SET_DATA', {
+      key: 'qqmap',
+      val: { reverseGeocoder: ({ success }: any) => success({ status: 0, result: { address_component: place } }) },
+    })
+    const page = open({ id: '1' })
+    await flushPromises()
+    await page.wrapper.find('.footer-content__button.is-outline').trigger('click')
+    await flushPromises()
+    const dialog = () => document.body.querySelector('.inquiry')!
+    const input = (name: string) => dialog().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+    const type = (name: string, text: string) => {
+      input(name).value = text
+      input(name).dispatchEvent(new Event('input'))
+    }
+    expect(dialog().querySelector('.inquiry__city')!.textContent).toBe('江苏省,徐州市,铜山区')
+    type('inquiryContactPhone', '13912345678')
+    type('inquiryContactName', '王先生')
+    dialog().querySelector<HTMLElement>('.inquiry__send')!.click()
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(addInquiryRecord).not.toHaveBeenCalled()
+
+    page.wrapper.findComponent({ name: 'InquiryDialog' }).vm.$emit('update:value', false)
+    await flushPromises()
+    place = { province: '山东省', city: '济南市', district: '历城区' }
+    await page.wrapper.find('.footer-content__button.is-outline').trigger('click')
+    await flushPromises()
+    expect(input('inquiryContactPhone').value).toBe('13912345678')
+    expect(input('inquiryContactName').value).toBe('王先生')
+    expect(dialog().querySelector('.inquiry__city')!.textContent).toBe('山东省,济南市,历城区')
+  })
+})

@@ -32,6 +32,7 @@ import * as equipmentRoutes from './routes/equipment'
 import * as orderRoutes from './routes/order'
 import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
+import * as mallRoutes from './routes/mall'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -63,6 +64,7 @@ const areas: Area[] = [
   forumTopicRoutes,
   forumPostRoutes,
   equipmentRoutes,
+  mallRoutes,
   orderRoutes,
 ]
 

@@ -18,6 +18,8 @@ import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
 import { createOrderDb, type OrderDb } from './orderStore'
 import { seedFeeds } from './seed/feeds'
+import { createMallDb, type MallDb } from './mallStore'
+import { putMallPictures } from './seed/mallPictures'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -45,6 +47,8 @@ export interface Db extends ContentKitDb {
   /** openings by a mini-program code, oldest first */
   wxaScans: { wxaCodeType: string; wxaCodeId: string; sharerId: string; viewerId: number | null; time: number }[]
   catalogue: Catalogue
+  /** the parts mall: catalogue, coupons and holdings, carts */
+  mall: MallDb
   /** delivery addresses, orders, after-sale rows and prepays */
   orders: OrderDb
 }
@@ -53,6 +57,7 @@ export function createDb(): Db {
   const users = createSeedUsers()
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
+  putMallPictures(files)
   const topics = new TopicTable()
   seedTopics(topics)
   for (const [key, svg] of topicPictures(topics)) files.put(key, 'image/svg+xml', svg)
@@ -74,6 +79,7 @@ export function createDb(): Db {
     noExpireUploads: new Map(),
     wxaScans: [],
     catalogue: catalogue.catalogue,
+    mall: createMallDb(),
     orders: createOrderDb(),
   }
   seedFeeds(db)

@@ -3,6 +3,7 @@ import type { Context } from 'hono'
 import type { AppEnv } from './context'
 import type { Db } from './db'
 import { fileUrl } from './files'
+import { notUsedCoupons } from './mallStore'
 
 export interface WechatBinding {
   openid: string
@@ -160,7 +161,8 @@ export function toUserInfo(c: Context<AppEnv>, user: UserRecord, accessToken: st
     userFollowingCount: user.userFollowingCount,
     userFollowerCount: user.userFollowerCount,
     likeNum: user.likeNum,
-    notUsedCouponCount: user.notUsedCouponCount,
+    // Counted from the mall's one store of coupon holdings.
+    notUsedCouponCount: notUsedCoupons(db.mall, user.userId).length,
     likeUnReadNum: user.likeUnReadNum,
     commentUnReadNum: user.commentUnReadNum,
     replyUnReadNum: user.replyUnReadNum,

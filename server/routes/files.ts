@@ -10,7 +10,10 @@ export function register(api: Api): void {
     } catch {
       key = ''
     }
-    const file = key ? c.get('ctx').db.files.get(key) : undefined
+    const files = c.get('ctx').db.files
+    // The object store's video snapshot: the first frame of the video, when one is kept.
+    const snapshot = /^video\/snapshot\b/.test(c.req.query('x-oss-process') ?? '') ? files.get(`${key}.snapshot`) : undefined
+    const file = snapshot ?? (key ? files.get(key) : undefined)
     if (!file) {
       c.status(404)
       return fail(c, 404, '文件不存在')

@@ -55,4 +55,11 @@ export const settings = {
   customerServicePhone: str(e.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0002'),
   // Host of the equipment form's sample pictures (/mina-plugin-equipment/img1.png ...); the stand-in serves them in development.
   equipmentImgHost: str(e.VITE_EQUIPMENT_IMG_HOST, env.baseApiFull + 'file').replace(/\/+$/, ''),
+  // The mall: the "机友必备" landing activity, products sold without cart button and
+  // quantity box, the object store's video snapshot, and the stock text of a
+  // joint-operation SKU without stock.
+  mallRecommendActivityId: str(e.VITE_MALL_RECOMMEND_ACTIVITY, '161'),
+  mallNoCartProductIds: list(e.VITE_MALL_NO_CART_PRODUCTS, ['10444', '11035']),
+  ossVideoSnapshot: str(e.VITE_OSS_VIDEO_SNAPSHOT, 'video/snapshot,t_0,f_jpg'),
+  jointOperationNoStockText: str(e.VITE_JOINT_NO_STOCK_TEXT, '长沙有货'),
 }

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { outputDir, route, useApp } from './harness'
+
+// Browsing the parts mall: the market home by category, a product with its coupon
+// and SKU, buying at once; prices and registration for a non-customer; a landing
+// page's colour.
+
+const app = useApp({ reset: true })
+
+const MARKET = '/pages/core/market/market'
+const PRODUCT = '/pages/core/product/detail/index'
+
+async function post(path: string, body: unknown) {
+  const res = await fetch(`${app.url}/app/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+async function openLoggedIn(mobile: string, path: string): Promise<Page> {
+  await app.knob('reset')
+  assert.equal((await post('register/sendVerifyCode', { mobile, clientId: 'e2e' })).state, 0)
+  const code = (await app.getJson(`/__test/sms?mobile=${mobile}`)).data.code
+  const login = await post('token/mobileCodeLogin', { mobile, verifyCode: code, clientId: 'e2e' })
+  assert.equal(login.state, 0)
+  return app.openAt(path, { brkv_ciphertext: JSON.stringify(login.data.ciphertext) })
+}
+
+describe('parts mall', () => {
+  it('张建国 switches category, opens a product, receives a coupon, adds a SKU and buys at once', async () => {
+    const page = await openLoggedIn('13800000001', MARKET)
+    const market = route(page, MARKET)
+    // His own category, and its running pop-up, which he closes.
+    await market.getByTestId('category-label').getByText('土方机械').waitFor()
+    await market.getByTestId('market-popup').waitFor()
+    await market.getByRole('button', { name: '关闭' }).tap()
+    await market.getByText('土方机械热销').waitFor()
+    await market.getByTestId('cart-number').getByText('1').waitFor()
+
+    await market.getByRole('button', { name: '选择机械类别' }).tap()
+    await page.locator('.van-picker-column__item', { hasText: '起重机械' }).tap()
+    await page.getByRole('button', { name: '确认' }).tap()
+    await market.getByText('起重机械热销').waitFor()
+    await market.getByTestId('category-label').getByText('起重机械').waitFor()
+    await page.screenshot({ path: outputDir + 'mall-market.png' })
+
+    await market.getByRole('link', { name: '挖掘机液压油滤芯 原厂高精度过滤' }).first().tap()
+    const product = route(page, PRODUCT)
+    await product.getByTestId('product-price').getByText('¥128.00-¥228.32').waitFor()
+
+    await product.getByRole('button', { name: '领取优惠券' }).tap()
+    const card = page.getByTestId('coupon-card').filter({ hasText: '¥10.00优惠券' })
+    await card.getByText('满200.00可使用').waitFor()
+    await card.getByRole('button', { name: '立即领取' }).tap()
+    await page.getByText('领取成功').waitFor()
+    await card.getByRole('button', { name: '已领取' }).waitFor()
+    await page.locator('.v-dialog__panel', { has: page.getByTestId('coupon-dialog') }).getByRole('button', { name: '关闭' }).tap()
+
+    await product.getByRole('button', { name: '加入购物车' }).tap()
+    const dialog = page.getByTestId('sku-dialog')
+    await dialog.getByRole('radio', { name: '适配 XE215DA / 10微米' }).tap()
+    await dialog.getByTestId('sku-stock').getByText('库存：23件').waitFor()
+    await dialog.getByRole('button', { name: '加入购物车' }).tap()
+    await page.getByText('添加购物车成功').waitFor()
+    await product.getByTestId('cart-number').getByText('2').waitFor()
+    // The chosen SKU's price and specification stand on the page.
+    await product.getByTestId('sku-row').getByText('型号：适配 XE215DA / 10微米').waitFor()
+    await product.getByTestId('product-price').getByText('¥168.00').waitFor()
+
+    // The dialog's buttons take one tap a second.
+    await page.waitForTimeout(1000)
+    await product.getByRole('button', { name: '立即购买' }).tap()
+    await dialog.getByRole('button', { name: '立即购买' }).tap()
+    await route(page, '/pages/core/order/check').waitFor()
+    const handed = await page.evaluate(() => (window as any).__brkv.store.state.globle.orderProducts)
+    assert.deepEqual(handed, [{ productId: 300012, quantity: 1, spuId: '30001' }])
+  })
+
+  it('李师傅 sees no prices and is offered registration by a register-checked link', async () => {
+    const page = await openLoggedIn('13900000002', MARKET)
+    const market = route(page, MARKET)
+    await market.getByText('起重机械热销').waitFor()
+    assert.ok((await market.getByText('点击认证查看价格').count()) > 0)
+    assert.equal(await market.getByText('¥', { exact: false }).count(), 0)
+    await market.getByRole('link', { name: '配件节会场' }).tap()
+    await page.getByText('注册完成后即可参与活动').waitFor()
+    await page.getByRole('button', { name: '去注册' }).tap()
+    await route(page, '/pages/login/register').waitFor()
+  })
+
+  it('a landing page takes the colour of its name, and a name that is no colour leaves its own', async () => {
+    const page = await app.openAt('/pages/core/landPage/landPage?activityId=162')
+    const land = page.getByTestId('land-page')
+    await land.getByText('限时特惠').first().waitFor()
+    assert.equal(await land.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 106, 0)')
+    await page.screenshot({ path: outputDir + 'mall-landing.png' })
+    await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/core/landPage/landPage?activityId=77'))
+    const other = route(page, '/pages/core/landPage/landPage').last().getByTestId('land-page')
+    await other.getByText('开业特价').waitFor()
+    assert.equal(await other.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(245, 246, 248)')
+  })
+})

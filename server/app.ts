@@ -28,6 +28,8 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as advertStatsRoutes from './routes/advertStats'
+import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as orderRoutes from './routes/order'
 import { createWxpaySim } from './routes/wxpaySim'
@@ -61,6 +63,8 @@ const areas: Area[] = [
   interactionRoutes,
   commentRoutes,
   ossRoutes,
+  advertStatsRoutes,
+  videoRoutes,
   forumTopicRoutes,
   forumPostRoutes,
   equipmentRoutes,

@@ -7,6 +7,7 @@ import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
 import { issueWechatToken } from '../wechat'
 import { registerOrderKnobs } from './orderKnobs'
 import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
+import { registerContentKnobs } from './contentKnobs'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -102,5 +103,6 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
     return ok(c, null)
   })
 
+  registerContentKnobs(knobs, ctx)
   return knobs
 }

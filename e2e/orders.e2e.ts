@@ -76,7 +76,10 @@ describe('order list', () => {
     const shipped = cards(list, 3).filter({ hasText: '压路机振动轴承' })
     await shipped.getByRole('button', { name: '确认收货' }).tap()
     await page.getByRole('dialog').filter({ hasText: '确认收货？' }).getByRole('button', { name: '确定' }).tap()
+    // The tab reloads its first page: the other two come back, the received one does not.
     await shipped.waitFor({ state: 'detached' })
+    await cards(list, 3).filter({ hasText: '随车吊遥控器' }).waitFor()
     assert.equal(await cards(list, 3).count(), 2)
+    assert.equal(await shipped.count(), 0)
   })
 })

@@ -32,6 +32,7 @@ import * as advertStatsRoutes from './routes/advertStats'
 import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as orderRoutes from './routes/order'
+import * as checkoutRoutes from './routes/checkout'
 import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
@@ -70,6 +71,7 @@ const areas: Area[] = [
   equipmentRoutes,
   mallRoutes,
   orderRoutes,
+  checkoutRoutes,
 ]
 
 const MINUTE = 60 * 1000

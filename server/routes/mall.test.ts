@@ -103,11 +103,15 @@ describe('cart', () => {
       [300011, 5],
       [300012, 1],
       [300021, 2],
+      [300031, 1],
+      [300101, 1],
+      [300251, 1],
+      [300261, 1],
     ])
     expect((await get('cart/getCartInfo', zhang)).data.simpleProductResp.map((l: any) => l.productId)).toEqual([300051])
     // Grouped under the product's full-discount activity.
     const groups = (await get('cart/getCartInfo', zhang)).data.cartItemList
-    expect(groups.find((g: any) => g.fullDiscountName === '机友满减节').cartProductResps.map((l: any) => l.productId)).toEqual([300011, 300012])
+    expect(groups.find((g: any) => g.fullDiscountName === '机友满减节').cartProductResps.map((l: any) => l.productId)).toEqual([300031, 300101, 300261, 300011, 300012])
     expect((await get('cart/getCartInfo', li)).data.cartItemList).toEqual([])
   })
 

@@ -101,7 +101,7 @@ describe('cart page', () => {
   })
 
   it('drops a reprice answered after a newer one', async () => {
-    const answers: ((v: unknown) => void)[] = []
+    const answers: ((v: any) => void)[] = []
     vi.mocked(computeDiscount).mockImplementation(() => new Promise((r) => answers.push(r)))
     const w = await open(cart([line(1), line(2)]))
     await w.findAll('[role="checkbox"]')[0].trigger('click')

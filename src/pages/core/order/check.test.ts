@@ -54,7 +54,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(reply = priced()) {
+async function open(reply: Record<string, unknown> = priced()) {
   vi.mocked(checkOrder).mockResolvedValue(OK(reply))
   const page = mountPage(CheckPage, '/pages/core/order/check')
   wrapper = page.wrapper

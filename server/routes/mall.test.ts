@@ -38,7 +38,7 @@ describe('mall catalogue', () => {
   })
 
   it('the caller\'s counters: seeded quotes for 张建国, nothing for another user', async () => {
-    expect((await t.post('mall/index/getUserDataTotal', { categoryId: 13 }, await login())).data).toEqual({ queryPaidTotal: 0, queryQuotedTotal: 2, queryQuotingTotal: 1 })
+    expect((await t.post('mall/index/getUserDataTotal', { categoryId: 13 }, await login())).data).toEqual({ queryPaidTotal: 3, queryQuotedTotal: 2, queryQuotingTotal: 1 })
     expect((await t.post('mall/index/getUserDataTotal', { categoryId: 1 }, await login(LI))).data).toEqual({ queryPaidTotal: 0, queryQuotedTotal: 0, queryQuotingTotal: 0 })
   })
 })

@@ -26,6 +26,7 @@ import {
 import type { DiscountRuleSeed, FullDiscountSeed, ModuleSeed, ShipSeed, SpuSeed } from '../seed/mall'
 import type { UserRecord } from '../users'
 import { cartView } from '../checkout'
+import { orderCounts, type OrderDb } from '../orderStore'
 import { checkOrderData } from './checkout'
 
 type C = Context<AppEnv>
@@ -177,11 +178,10 @@ function couponIdsOf(value: unknown): number[] | null {
   return ids.every((id) => id !== null) ? [...new Set(ids as number[])] : null
 }
 
-function userDataTotal(mall: MallDb, user: UserRecord | null) {
+function userDataTotal(mall: MallDb, orders: OrderDb, user: UserRecord | null) {
   const quotes = user ? mall.quotes.filter((q) => q.userId === user.userId) : []
   return {
-    // Orders awaiting shipment are counted by the order area once it keeps orders.
-    queryPaidTotal: 0,
+    queryPaidTotal: user ? orderCounts(orders, user.userId).queryPaidTotal : 0,
     queryQuotedTotal: quotes.filter((q) => q.quoted).length,
     queryQuotingTotal: quotes.filter((q) => !q.quoted).length,
   }
@@ -225,7 +225,7 @@ export function register(api: Api): void {
     return fail(c, State.HAS_MOBILE, '活动进行中', true)
   })
 
-  api.post('/mall/index/getUserDataTotal', (c) => ok(c, userDataTotal(mallOf(c), optionalUser(c))))
+  api.post('/mall/index/getUserDataTotal', (c) => ok(c, userDataTotal(mallOf(c), c.get('ctx').db.orders, optionalUser(c))))
 
   api.post('/mall/activitySetting/getById', async (c) => {
     const body = await bodyRecord(c)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { changeQuantity, computeDiscount, getCartInfo } from '@/api/cart'
+import { changeQuantity, computeDiscount, delCartProduct, getCartInfo } from '@/api/cart'
 import { checkOrder } from '@/api/order'
 import { navigateTo } from '@/framework'
 import { store } from '@/store'
@@ -148,6 +148,24 @@ describe('cart page', () => {
     await lines[1].trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/core/product/detail/index?id=200')
     expect(w.find('.cart-img').attributes('data-kind')).toBe('13')
+  })
+})
+
+describe('cart page in manage mode', () => {
+  it('hides the coupon icon and totals, reads "删除", and deletes the checked lines without a question', async () => {
+    vi.mocked(delCartProduct).mockResolvedValue(OK(null))
+    vi.mocked(computeDiscount).mockResolvedValue(OK(cart([line(2)])))
+    const w = await open(cart([line(1, { selected: true }), line(2, { selected: true })]))
+    // A load whose lines are all checked leaves "全选" unchecked.
+    expect(w.find('.cart-footer [role="checkbox"]').attributes('aria-checked')).toBe('false')
+    await w.findAll('button').find((b) => b.text() === '管理')!.trigger('click')
+    expect(w.find('[aria-label="领券"]').exists()).toBe(false)
+    expect(w.find('[data-testid="cart-total"]').exists()).toBe(false)
+    await w.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await flushPromises()
+    expect(delCartProduct).toHaveBeenCalledWith({ ids: [1, 2] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(computeDiscount).toHaveBeenCalled()
   })
 })
 

@@ -16,6 +16,7 @@ import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
+import { createOrderDb, type OrderDb } from './orderStore'
 import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
@@ -51,6 +52,8 @@ export interface Db extends ContentKitDb {
   mall: MallDb
   /** the strip of the news tab */
   newsTypes: NewsTypeRecord[]
+  /** delivery addresses, orders, after-sale rows and prepays */
+  orders: OrderDb
 }
 
 export function createDb(): Db {
@@ -81,6 +84,7 @@ export function createDb(): Db {
     catalogue: catalogue.catalogue,
     mall: createMallDb(),
     newsTypes: [],
+    orders: createOrderDb(),
   }
   seedFeeds(db)
   seedNews(db)

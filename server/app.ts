@@ -28,6 +28,8 @@ import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
 import * as ossRoutes from './routes/oss'
+import * as advertStatsRoutes from './routes/advertStats'
+import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
@@ -59,6 +61,8 @@ const areas: Area[] = [
   interactionRoutes,
   commentRoutes,
   ossRoutes,
+  advertStatsRoutes,
+  videoRoutes,
   forumTopicRoutes,
   forumPostRoutes,
   equipmentRoutes,

@@ -177,6 +177,31 @@ describe("a model's posts", () => {
   })
 })
 
+describe('user-centre lists', () => {
+  it('my collected models follow my collects', async () => {
+    const { token } = await t.loginByCode('13800000001')
+    expect((await t.post('model/getMyCollectModelList', { page: 1, pageSize: 10, rateType: 0 })).state).toBe(-1)
+    expect((await t.post('collect/collect', { collectId: 2005, collectType: 4 }, token)).state).toBe(0)
+    expect((await t.post('model/getModel', { modelId: 2005 }, token)).data.collectState).toBe(true)
+    const mine = await t.post('model/getMyCollectModelList', { page: 1, pageSize: 10, rateType: 0 }, token)
+    expect(mine.data.records.map((m: Row) => m.modelName)).toEqual(['SY215C'])
+  })
+
+  it("my reviews include the anonymous one; another user's list leaves it out", async () => {
+    const me = await t.loginByCode('13900000002')
+    const mine = (await t.post('model/review/queryUserReviewInfoList', { page: 1, pageSize: 10 }, me.token)).data.records
+    expect(mine.map((r: { modelName: string; anonymitySign: boolean }) => [r.modelName, r.anonymitySign])).toEqual([['SY215C', true]])
+    const other = await t.loginByCode('13800000001')
+    const seen = (await t.post('model/review/queryUserReviewInfoList', { page: 1, pageSize: 10, otherUserId: 10002 }, other.token)).data.records
+    expect(seen).toEqual([])
+    const own = (await t.post('model/review/queryUserReviewInfoList', { page: 1, pageSize: 10 }, other.token)).data.records
+    expect(own.map((r: { modelName: string; userReviewScore: number; modelState: number }) => [r.modelName, r.userReviewScore, r.modelState])).toEqual([
+      ['SY215C', 4.8, 1],
+      ['SY135C', 4.2, 1],
+    ])
+  })
+})
+
 describe('inquiries and scanned codes', () => {
   it('checks the inquiry like the dialog does and needs a login', async () => {
     const good = { inquiryContactPhone: '13912345678', inquiryContactName: '王先生', inquiryLocation: '江苏省,徐州市,铜山区', inquiryModelId: 2005 }

@@ -4,10 +4,10 @@ import type { Context } from 'hono'
 import type { Api, AppEnv } from '../context'
 import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, rawText, text, type BodyRecord } from '../body'
-import { catalogueOf, findModel, modelScore, roundScore, typeName, type ModelRecord } from '../catalogue'
+import { catalogueOf, findModel, modelScore, roundScore, typeName, type ModelRecord, type ReviewRecord } from '../catalogue'
 import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
-import { idList, matchesTypes, pageOf, paging } from '../listing'
+import { dateTime, idList, matchesTypes, pageOf, paging } from '../listing'
 import { addReview } from '../reviews'
 // Shared reviews become posts of the feed.
 import '../reviewPosts'
@@ -78,6 +78,27 @@ export function listModels(c: Context<AppEnv>, body: BodyRecord): ModelRecord[] 
     rows = [...rows.filter((m) => m.weightGradeDesc === '置顶'), ...rows.filter((m) => m.weightGradeDesc !== '置顶')]
   }
   return rows
+}
+
+/** One review as the user-centre lists show it (`userReviewInfo`). */
+function reviewInfo(c: Context<AppEnv>, review: ReviewRecord) {
+  const { db } = c.get('ctx')
+  const model = db.catalogue.models.get(review.modelId)
+  const comment = review.commentId === null ? undefined : db.comments.comments.get(review.commentId)
+  return {
+    reviewId: review.reviewId,
+    createTime: dateTime(review.createTime),
+    modelId: review.modelId,
+    modelImgUrl: fileUrl(c, model?.imageKeys[0] ?? ''),
+    brandName: model ? (db.catalogue.brands.get(model.brandId)?.brandName ?? '') : '',
+    modelName: model?.modelName ?? '',
+    userReviewScore: review.score,
+    anonymitySign: review.isAnonymous,
+    commentContent: review.commentContent,
+    likeNum: comment?.likeNum ?? 0,
+    commentNum: comment?.replies.length ?? 0,
+    modelState: model?.modelState ?? 2,
+  }
 }
 
 /** "138****0001": an inquiry's phone as the console may show it. */
@@ -196,6 +217,30 @@ export function register(api: Api): void {
     // The dealer's side is not here; the console shows that an inquiry came, never the full number.
     ctx.print(`[inquiry] #${record.inquiryId} 设备 ${model.modelId} ${maskPhone(phone)} ${location}`)
     return ok(c, { inquiryId: record.inquiryId }, '询价成功')
+  })
+
+  // The user centre: my collected models, and the reviews of me or of another user.
+  api.post('/model/getMyCollectModelList', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyRecord(c)
+    const { page, pageSize } = paging(body, ['page'], 10, 50)
+    const rows = [...catalogueOf(c).models.values()].filter((m) => m.collectedBy.has(user.userId)).sort((a, b) => a.modelId - b.modelId)
+    const result = pageOf(rows, page, pageSize)
+    return ok(c, { ...result, records: result.records.map((m) => modelSummary(c, m)) })
+  })
+
+  api.post('/model/review/queryUserReviewInfoList', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyRecord(c)
+    const { db } = c.get('ctx')
+    const other = int(body, 'otherUserId')
+    const whose = other !== null && db.users.has(other) ? other : user.userId
+    const mine = whose === user.userId
+    const { page, pageSize } = paging(body, ['page'], 10, 50)
+    // Somebody else's list never shows what they published anonymously.
+    const rows = db.catalogue.reviews.filter((r) => r.userId === whose && (mine || !r.isAnonymous)).sort((a, b) => b.createTime - a.createTime || b.reviewId - a.reviewId)
+    const result = pageOf(rows, page, pageSize)
+    return ok(c, { ...result, records: result.records.map((r) => reviewInfo(c, r)) })
   })
 
   // A scanned code is only counted; it grants nothing.

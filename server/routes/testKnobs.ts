@@ -6,6 +6,7 @@ import { fail, ok, State } from '../envelope'
 import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
 import { issueWechatToken } from '../wechat'
 import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
+import { registerContentKnobs } from './contentKnobs'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -99,5 +100,6 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
     return ok(c, null)
   })
 
+  registerContentKnobs(knobs, ctx)
   return knobs
 }

@@ -199,6 +199,16 @@ export interface ContentKitDb {
   comments: CommentStore
   /** comment id → its writer's review score of the model (filled with the catalogue's reviews) */
   commentReviewScores: Map<number, number>
+  /** what logged-in users saw (batchBrowse) and tapped (click), oldest first */
+  stats: StatRecord[]
+}
+
+export interface StatRecord {
+  kind: 'browse' | 'click'
+  userId: number
+  ownerType: number
+  ownerId: number
+  time: number
 }
 
 export function createContentKit(): ContentKitDb {
@@ -208,5 +218,5 @@ export function createContentKit(): ContentKitDb {
   seedContent(content)
   seedFollows(follows)
   seedComments(comments, content)
-  return { content, follows, comments, commentReviewScores: new Map() }
+  return { content, follows, comments, commentReviewScores: new Map(), stats: [] }
 }

@@ -55,7 +55,7 @@ interface SeedModel {
 
 const SY215_DETAILS = `<h3>三一SY215C 中型挖掘机</h3>
 <p>搭载五十铃发动机，<strong>油耗降低8%</strong>，动力强劲；正流量液压系统，复合动作更流畅。</p>
-<img src="/app/file/model/none.svg" onerror="alert('xss')" alt="">
+<img src="/app/file/model/2005/2.svg" onerror="alert('xss')" alt="">
 <script>document.title='hacked'</script>
 <p>驾驶室宽敞，视野开阔，空调制冷快，长时间作业不疲劳。</p>
 <a href="javascript:alert(1)">查看更多</a>`

@@ -47,6 +47,10 @@ export const settings = {
   companyPhone: str(e.VITE_COMPANY_PHONE, '400-000-0000'),
   videoHost: str(e.VITE_VIDEO_HOST, 'video.brakovel.example'),
   livePlayerPluginId: str(e.VITE_LIVE_PLAYER_PLUGIN, 'wxdevliveplayer0000'),
+  // Edition of the parts-mall mini program that adverts open: "trial" until a public build sets "release".
+  mallMiniProgramEdition: str(e.VITE_MALL_MP_EDITION, 'trial'),
+  // What the object store appends to a video's play address to hand out its first frame.
+  videoSnapshotSuffix: str(e.VITE_VIDEO_SNAPSHOT_SUFFIX, 'x-oss-process=video/snapshot,t_0,f_jpg'),
   insuranceHotline: str(e.VITE_INSURANCE_HOTLINE, '400-000-0001'),
   officialAuthorId: str(e.VITE_OFFICIAL_AUTHOR_ID, '1'),
   // Customer service: the certified-machine dialog, the product detail and the flash sale.

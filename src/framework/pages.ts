@@ -14,6 +14,16 @@ for (const [file, loader] of Object.entries(modules)) {
 
 const routesByPath = new Map(routeTable.map((r) => [r.path, r]))
 
+// Host pages of the end-to-end flows: only in the e2e build, never in the route table.
+if (import.meta.env.VITE_E2E === '1') {
+  const hosts = import.meta.glob<{ default: Component }>('../e2e/*.vue')
+  for (const [file, loader] of Object.entries(hosts)) {
+    const path = `/e2e/${file.replace(/^.*\//, '').replace(/\.vue$/, '')}`
+    pageLoaders[path] = loader
+    routesByPath.set(path, { path, window: { navigationBarTitleText: '组件宿主页' } })
+  }
+}
+
 export function findRoute(path: string): RouteEntry | undefined {
   return routesByPath.get(path)
 }

@@ -14,7 +14,6 @@ const h = vi.hoisted(() => ({
   dispatch: vi.fn(),
 }))
 
-vi.mock('@/api/common', () => ({ getAppVersionInfo: h.getAppVersionInfo }))
 vi.mock('@/platform/appPackage', () => {
   class PackageInstallUnsupportedError extends Error {
     constructor() {
@@ -32,10 +31,9 @@ vi.mock('@/platform/appPackage', () => {
 })
 vi.mock('@/platform/toast', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }))
 vi.mock('@/utils/com', () => ({ showModal: h.showModal, showToast: h.showToast }))
-vi.mock('@/store', () => ({ store: { dispatch: h.dispatch } }))
 
 import { PackageInstallUnsupportedError } from '@/platform/appPackage'
-import { appUpdate, isAllowedPackageUrl } from './appUpdate'
+import { appUpdate, configureAppUpdate, isAllowedPackageUrl } from './appUpdate'
 
 const FULL = 'https://download.brakovel.example/android/brakovel-1.5.5.apk'
 const INCR = 'https://download.brakovel.example/android/brakovel-1.5.5.wgt'
@@ -50,6 +48,7 @@ function storeWrites(key: string): unknown[] {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  configureAppUpdate({ getAppVersionInfo: h.getAppVersionInfo, setKey: (key, val) => h.dispatch('globle/set', { key, val }) })
   h.getInstalledVersionCode.mockResolvedValue(153)
   h.downloadPackage.mockResolvedValue({ status: 200, path: '/cache/update.apk' })
   h.installPackage.mockResolvedValue(undefined)

@@ -1,4 +1,3 @@
-import { getAppVersionInfo } from '@/api/common'
 import { appConfig } from '@/config/appConfig'
 import { settings } from '@/config/settings'
 import {
@@ -10,10 +9,10 @@ import {
   restartApp,
 } from '@/platform/appPackage'
 import { hideLoading, showLoading } from '@/platform/toast'
-import { store } from '@/store'
 import { showModal, showToast } from '@/utils/com'
 
 // Keeps the installed app current: at every start, and when the user asks on the about page.
+// A leaf helper: the start-up hands it the version operation and the store writer it drives.
 
 /** The version record of the server. */
 export interface AppVersionInfo {
@@ -29,8 +28,22 @@ export interface AppVersionInfo {
 
 const GREEN = '#46A976'
 
+export interface AppUpdateDeps {
+  /** The server's version record (the HTTP client's promise: nothing after its failure dialog). */
+  getAppVersionInfo(): Promise<{ data?: unknown } | undefined>
+  /** Writes one shared key (`appVersionInfo`, `needUpdate`). */
+  setKey(key: string, val: unknown): void
+}
+
+let deps: AppUpdateDeps | null = null
+
+/** Called once by the start-up, before the first check. */
+export function configureAppUpdate(given: AppUpdateDeps): void {
+  deps = given
+}
+
 function setKey(key: string, val: unknown): void {
-  void store.dispatch('globle/set', { key, val })
+  deps?.setKey(key, val)
 }
 
 /** Only an https address on one of the maker's package hosts (and its port) may be installed from. */
@@ -100,16 +113,20 @@ function code(v: unknown): number {
  * `manual` is true when the user asks (the about page): an up-to-date app then says so.
  */
 export async function appUpdate(manual = false): Promise<void> {
+  if (!deps) {
+    console.warn('应用更新未配置，跳过版本检查')
+    return
+  }
   let res
   try {
-    res = await getAppVersionInfo()
+    res = await deps.getAppVersionInfo()
   } catch (err) {
     console.error('获取版本信息失败', err instanceof Error ? err.message : '')
     return
   }
   // No envelope: the HTTP client has shown its dialog already.
   if (!res) return
-  const info: AppVersionInfo = res.data && typeof res.data === 'object' ? res.data : {}
+  const info: AppVersionInfo = res.data && typeof res.data === 'object' ? (res.data as AppVersionInfo) : {}
   setKey('appVersionInfo', info)
 
   const installed = await getInstalledVersionCode(appConfig.versionCode)

@@ -35,10 +35,12 @@ describe('the videos of a body', () => {
 // The renderer is handed HTML the page has sanitised (the sanitiser's own fixtures run in Chromium).
 describe('the rich-text renderer', () => {
   it('draws the body, reports ready, and opens links only through the web page', async () => {
-    const wrapper = mount(VRichText, { props: { html: BODY, showVideoRecommend: true }, attachTo: document.body })
+    const wrapper = mount(VRichText, { props: { html: BODY, showVideoRecommend: true, recommendHasSrc: true }, attachTo: document.body })
+    await flushPromises()
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.emitted('ready')).toHaveLength(1)
-    // The video with a play address is drawn in its place.
+    // The video with a play address is drawn in its place (by the video widget, which plays addresses here).
     expect(wrapper.findAll('[data-rich-video] video')).toHaveLength(1)
     const links = wrapper.findAll('a')
     await links[0].trigger('click')

@@ -12,6 +12,9 @@ vi.mock('@/api/comment', () => ({ getScoreInfo: vi.fn(() => Promise.resolve({ st
 vi.mock('@/api/circle', () => ({ scanWxaCode: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/collect', () => ({ collect: vi.fn(), cancelCollect: vi.fn() }))
 vi.mock('@/api/user', () => ({ getDetailInfo: vi.fn(() => new Promise(() => undefined)), getUserBlackSign: vi.fn(() => new Promise(() => undefined)) }))
+// The feed of "机友说": no posts for these models.
+const feed = vi.hoisted(() => ({ post: vi.fn(() => Promise.resolve({ state: 0, data: { records: [] }, message: '' })) }))
+vi.mock('@/common/service', async (importOriginal) => ({ ...(await importOriginal<object>()), http: feed }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
@@ -78,6 +81,52 @@ describe('model detail', () => {
     await flushPromises()
     expect(vi.mocked(getModelAlbumImageList).mock.calls.map((c) => c[0].page)).toEqual([1, 2])
     expect(page.wrapper.findAll('.main-images__heading').map((h) => h.text())).toEqual(['外观'])
+  })
+
+  it('"type=image" opens on the album once its first page has pictures, not before 800 ms', async () => {
+    const first = deferred<any>()
+    vi.mocked(getModelAlbumImageList).mockReturnValueOnce(first.promise)
+    const page = open({ id: '1', type: 'image' })
+    await flushPromises()
+    expect(page.wrapper.vm.nowTab).toBe('点评')
+    first.resolve(album(2))
+    await flushPromises()
+    expect(page.wrapper.vm.nowTab).toBe('点评')
+    await new Promise((r) => setTimeout(r, 850))
+    expect(page.wrapper.vm.nowTab).toBe('相册')
+    expect(page.wrapper.find('.v-header-tab__item.is-active, .v-header-tab__item[aria-selected="true"]').text()).toBe('相册')
+  })
+
+  it('"机友说" counts its posts, asks the next page only after a reply, and a failed page is asked again', async () => {
+    vi.mocked(getModelAlbumImageList).mockResolvedValue(album(0) as any)
+    const posts = (n: number) => ({ state: 0, message: '', data: { records: Array.from({ length: n }, (_, i) => ({ ownerId: i, title: `帖${i}` })) } })
+    const second = deferred<any>()
+    feed.post
+      .mockResolvedValueOnce(posts(9) as any)
+      .mockReturnValueOnce(second.promise)
+      .mockRejectedValueOnce(new Error('x') as never)
+      .mockResolvedValueOnce(posts(0) as any)
+    const page = open({ id: '1' })
+    await flushPromises()
+    expect(tabsOf(page)).toEqual(['点评', '机友说(9)'])
+    page.wrapper.vm.nowTab = '机友说(9)'
+    firePageHook(page.ctx, 'reachBottom')
+    firePageHook(page.ctx, 'reachBottom')
+    second.resolve(posts(3))
+    await flushPromises()
+    expect(tabsOf(page)).toEqual(['点评', '机友说(12)'])
+    firePageHook(page.ctx, 'reachBottom')
+    await flushPromises()
+    firePageHook(page.ctx, 'reachBottom')
+    await flushPromises()
+    const asked = feed.post.mock.calls.map((c: any[]) => [c[1].page, c[1].modelId, c[1].videoScene, c[1].filterModelReviewPostSign])
+    expect(asked).toEqual([
+      [1, '1', 8, true],
+      [2, '1', 8, true],
+      [3, '1', 8, true],
+      [3, '1', 8, true],
+    ])
+    expect(page.wrapper.find('.v-loading-status').exists()).toBe(true)
   })
 
   it('a scene of three parts loads its model and reports the scan; one without them loads nothing', async () => {

@@ -10,11 +10,12 @@ const api = vi.hoisted(() => ({
   getDetailInfo: vi.fn(),
   getUserBlackSign: vi.fn(),
   appUpdate: vi.fn(),
+  configureAppUpdate: vi.fn(),
 }))
 vi.mock('@/api/model', () => ({ getModelDicModelList: api.getModelDicModelList, getModelDicModelUpList: api.getModelDicModelUpList }))
 vi.mock('@/api/activity', () => ({ messageClick: api.messageClick }))
 vi.mock('@/api/user', () => ({ getDetailInfo: api.getDetailInfo, getUserBlackSign: api.getUserBlackSign }))
-vi.mock('@/utils/appUpdate', () => ({ appUpdate: api.appUpdate }))
+vi.mock('@/utils/appUpdate', () => ({ appUpdate: api.appUpdate, configureAppUpdate: api.configureAppUpdate }))
 
 import App from '@/App.vue'
 import { getCurrentPages, resetPageStack, startPageStack, whenSettled } from '@/framework/stack'
@@ -158,6 +159,12 @@ describe('launch hook', () => {
   it('starts the update check without the manual flag and creates the map client without exposing its key', async () => {
     await startApp()
     expect(api.appUpdate).toHaveBeenCalledExactlyOnceWith()
+    // The check is handed the version operation and the store writer first.
+    const [deps] = api.configureAppUpdate.mock.calls[0] as [{ getAppVersionInfo: unknown; setKey: (k: string, v: unknown) => void }]
+    expect(api.configureAppUpdate.mock.invocationCallOrder[0]).toBeLessThan(api.appUpdate.mock.invocationCallOrder[0])
+    deps.setKey('needUpdate', true)
+    await flushPromises()
+    expect(store.state.globle.needUpdate).toBe(true)
     const client = store.state.globle.qqmap
     expect(client.reverseGeocoder).toBeTypeOf('function')
     expect(client.getSuggestion).toBeTypeOf('function')

@@ -1,6 +1,7 @@
 import { markRaw, type App } from 'vue'
 import { getModelDicModelList, getModelDicModelUpList } from '@/api/model'
 import { messageClick } from '@/api/activity'
+import { getAppVersionInfo } from '@/api/common'
 import { env } from '@/config/env'
 import { routeTable } from '@/config/routeTable'
 import { buildUrl, navigateTo, onTabBarMidButtonTap, parseUrl, redirectTo } from '@/framework'
@@ -8,11 +9,12 @@ import { createMapClient } from '@/platform/map'
 import { subscribePush, type PushMessage } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setGloble, store } from '@/store'
-import { appUpdate } from '@/utils/appUpdate'
+import { appUpdate, configureAppUpdate } from '@/utils/appUpdate'
 import { getSystemInfo } from '@/utils/com'
 
 // The start-up sequence of the app. The steps start one after another, but none
-// waits for another's server replies: those arrive in any order.
+// waits for another's server replies: those arrive in any order. It drives the store,
+// the API and the platform, so it lives above them (utils/ keeps the leaf helpers).
 
 export const FIRST_LOADED_KEY = 'firstLoadedApp'
 export const GUIDE_PATH = '/pages/guide/index'
@@ -133,6 +135,7 @@ export function launch(app: App): () => void {
   openGuideOnFirstStart()
   createMap()
   void loadModelDics()
+  configureAppUpdate({ getAppVersionInfo, setKey: (k, v) => void setGloble(k, v) })
   void appUpdate()
   const offMidButton = wireMidButton()
   const offPush = subscribePushMessages()

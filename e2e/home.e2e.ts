@@ -57,6 +57,19 @@ describe('home feeds', () => {
     assert.ok(mixed.every((e) => !e.hasToken), 'a guest call carries no token')
     assert.ok((await home.locator('.mix-card').count()) < 20, 'a window of cards is drawn')
 
+    // A pushed page and back: the same place in the feed, the same cards.
+    await page.evaluate(() => window.scrollTo(0, 2500))
+    await page.waitForTimeout(300)
+    const shown = await home.locator('.mix-card__title').allInnerTexts()
+    await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/personal/deit/about/about'))
+    await route(page, '/pages/personal/deit/about/about').waitFor()
+    await page.goBack()
+    await home.waitFor()
+    await page.waitForTimeout(300)
+    assert.equal(await page.evaluate(() => window.scrollY), 2500)
+    assert.deepEqual(await home.locator('.mix-card__title').allInnerTexts(), shown)
+    assert.equal((await calls(MIX)).length, 3, 'nothing asked again')
+
     await page.evaluate(() => window.scrollTo(0, 0))
     await home.getByText('招聘', { exact: true }).tap()
     await home.locator('.v-job-list-item').first().waitFor()

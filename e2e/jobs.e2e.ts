@@ -47,7 +47,8 @@ const listCalls = async () =>
 describe('job board', () => {
   it('a guest filters the recruitments, clears the filters, loads page 2 and opens a card', async () => {
     await app.knob('reset')
-    const page = await app.openAt(LIST)
+    const page = await app.openAt('/pages/discover/discover')
+    await route(page, '/pages/discover/discover').getByRole('button', { name: '求职招聘' }).tap()
     const list = route(page, LIST)
     await list.locator('.v-job-list-item').first().waitFor()
 

@@ -11,7 +11,9 @@ const app = useApp({ reset: true })
 
 const ZHANG = '13800000001'
 const HOME = '/pages/homePage/homePage'
+const TALK = '/pages/post/publishTalk'
 const POST = '/pages/post/publishPost'
+const DETAIL = '/pages/post/detail'
 
 // The smallest real picture, a 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -30,6 +32,104 @@ async function confirm(page: Page, text: string, button = '确定') {
 }
 
 describe('publishing', () => {
+  it('张建国 writes a talk with two pictures, a topic, a community and a place, finds it first in 广场, hides it and shows it again', async () => {
+    const page = await app.openSignedIn(ZHANG, HOME)
+    await go(page, TALK)
+    const talk = route(page, TALK)
+    const text = `今天在徐海路换了新斗齿，干活利索多了 ${Date.now() % 1000}`
+    await talk.getByLabel('内容').fill(text)
+    await talk.locator('input[type="file"]').setInputFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ])
+    await talk.locator('.van-uploader__preview').nth(1).waitFor()
+    await talk.locator('.van-uploader__mask').first().waitFor({ state: 'detached' })
+
+    await talk.getByRole('button', { name: '# 添加话题' }).tap()
+    const select = route(page, '/pages/topic/select')
+    await select.getByText('# 挖机日常').tap()
+    await talk.getByText('# 挖机日常').waitFor()
+
+    await talk.getByRole('button', { name: '社区' }).tap()
+    const pick = route(page, '/pages/post/pickModel/index')
+    await pick.getByRole('button', { name: '装载机', exact: true }).tap()
+    await pick.getByRole('button', { name: '确定' }).tap()
+    await talk.getByRole('button', { name: '社区' }).getByText('装载机').waitFor()
+
+    await talk.getByRole('button', { name: '位置' }).tap()
+    const where = route(page, '/pages/location/index')
+    await where.getByText('徐海路机手之家').tap()
+    await talk.getByRole('button', { name: '位置' }).getByText('徐海路机手之家').waitFor()
+    await page.screenshot({ path: outputDir + 'publish-talk.png' })
+
+    await app.knob('log/clear')
+    await talk.getByRole('button', { name: '发表' }).tap()
+    await toast(page, '发表成功')
+    const log = (await app.getJson('/__test/log')).data as { path: string }[]
+    assert.deepEqual(
+      log.map((e) => e.path).filter((p) => p.includes('publishPost')),
+      ['/forum/post/publishPost'],
+    )
+
+    // Back on the home tab, the new talk leads 广场.
+    const home = route(page, HOME)
+    await home.waitFor()
+    await home.getByText('广场', { exact: true }).tap()
+    const first = home.locator('.mix-card').first()
+    await first.getByText(text).waitFor()
+    await first.getByText(text).tap()
+
+    const detail = route(page, DETAIL)
+    await detail.getByText('徐海路机手之家').waitFor()
+    await detail.getByText('#挖机日常').waitFor()
+    assert.equal(await detail.locator('.v-rich-text__body img').count(), 2)
+
+    await detail.locator('.post-detail__more').tap()
+    await page.getByRole('menuitem', { name: '隐藏帖子' }).tap()
+    await confirm(page, '帖子隐藏后将对外不可见，确定要隐藏吗？')
+    await toast(page, '隐藏成功')
+    await detail.getByText('当前文章对外不可见，可点击“编辑”进行修改').waitFor()
+    await detail.getByRole('button', { name: '写评论...' }).tap()
+    await toast(page, '帖子隐藏状态不可操作')
+    await page.screenshot({ path: outputDir + 'post-detail-hidden.png' })
+
+    await detail.locator('.post-detail__more').tap()
+    await page.getByRole('menuitem', { name: '取消隐藏' }).tap()
+    await toast(page, '取消隐藏成功')
+    await detail.getByText('当前文章对外不可见，可点击“编辑”进行修改').waitFor({ state: 'detached' })
+  })
+
+  it('the thread on the post page: a comment heads "最新" and raises the count, skipType=comment brings it into view, and another user sees no "更多"', async () => {
+    const page = await app.openSignedIn(ZHANG, HOME)
+    // 李师傅's post with its seeded thread.
+    await go(page, `${DETAIL}?postId=3001`)
+    const detail = route(page, DETAIL)
+    const title = detail.getByText(/^评论\(\d+\)$/)
+    await title.waitFor()
+    const before = Number((await title.textContent())!.match(/\d+/)![0])
+    assert.equal(await detail.locator('.post-detail__more').count(), 0)
+
+    await detail.getByRole('button', { name: '写评论...' }).tap()
+    const box = page.getByPlaceholder('留下你的精彩评论吧')
+    await box.waitFor()
+    await box.pressSequentially('垫钢板最稳，路基箱也行')
+    await page.getByRole('button', { name: '发送', exact: true }).filter({ visible: true }).tap()
+    await toast(page, '评论成功')
+    await detail.getByText(`评论(${before + 1})`).waitFor()
+    await detail.getByRole('tab', { name: '最新' }).tap()
+    await detail.locator('.vcomment-content__comment').first().getByText('垫钢板最稳，路基箱也行').waitFor()
+
+    await go(page, `${DETAIL}?postId=3001&skipType=comment`)
+    const again = route(page, DETAIL).last()
+    await again.getByText(/^评论\(\d+\)$/).waitFor()
+    await page.waitForFunction(() => {
+      const all = document.querySelectorAll('#comment')
+      const el = all[all.length - 1]
+      return !!el && window.scrollY > 0 && Math.abs(el.getBoundingClientRect().top) < 120
+    })
+    await page.screenshot({ path: outputDir + 'post-detail-thread.png' })
+  })
+
   it('a rich-text post with a picture is left as a draft, offered when the editor opens again, and published', async () => {
     const page = await app.openSignedIn(ZHANG, HOME)
     await go(page, `${POST}?forum=${encodeURIComponent(JSON.stringify({ forumId: 1301, forumName: '挖掘机' }))}`)

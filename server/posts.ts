@@ -28,6 +28,8 @@ export interface PostExtra {
   place?: PostPlace
   eliteSign?: boolean
   sourceDataId?: number
+  /** a model review's score, as text */
+  reviewScore?: string | null
 }
 
 export function extraOf(row: ContentRecord): PostExtra {
@@ -97,7 +99,7 @@ export function postDetail(c: Context<AppEnv>, row: ContentRecord, viewerId: num
     modelName: model?.modelName ?? '',
     brandName: brand?.brandName ?? '',
     modelImgUrl: model?.imageKeys[0] ? fileUrl(c, model.imageKeys[0]) : '',
-    reviewScore: null,
+    reviewScore: x.reviewScore ?? null,
     locationArea: x.place?.area ?? '',
     latitude: x.place?.latitude ?? null,
     longitude: x.place?.longitude ?? null,

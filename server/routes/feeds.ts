@@ -161,7 +161,7 @@ export function postRow(c: Ctx, row: ContentRecord, viewer: number | null) {
   }
 }
 
-function mixedRow(c: Ctx, row: ContentRecord) {
+export function mixedRow(c: Ctx, row: ContentRecord) {
   const db = c.get('ctx').db
   const e = x(row)
   const now = c.get('ctx').now()

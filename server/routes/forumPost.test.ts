@@ -156,6 +156,17 @@ describe('the detail and its related posts', () => {
     expect(ids[0]).toBe(own)
   })
 
+  it('lists a topic\'s feed, newest first, within the machine types asked for', async () => {
+    const token = await login()
+    const id = (await t.post('forum/post/publishPost', talk({ topicIdList: [101] }), token)).data.postId
+    const reply = await t.post('forum/search/queryForumInfoList', { page: 1, pageSize: 10, topicId: 101, modelTypeIdList: [1301, 1302], scene: 1 })
+    const rows = reply.data.records as { ownerId: number; ownerType: number; topicList: { topicId: number }[] }[]
+    expect(rows[0]).toMatchObject({ ownerId: id, ownerType: 6 })
+    expect(rows.every((r) => r.topicList.some((x) => x.topicId === 101))).toBe(true)
+    const lifting = await t.post('forum/search/queryForumInfoList', { page: 1, pageSize: 10, topicId: 101, modelTypeIdList: [101], scene: 1 })
+    expect((lifting.data.records as { ownerId: number }[]).map((r) => r.ownerId)).not.toContain(id)
+  })
+
   it('records an opening by code', async () => {
     expect((await t.post('wxa/scanWxaCode', { wxaCodeType: 1, wxaCodeId: 3001, userId: 10002 })).state).toBe(0)
   })

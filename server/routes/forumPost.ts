@@ -7,7 +7,8 @@ import { bodyRecord, int, text, type BodyRecord } from '../body'
 import { ok, refuse, State } from '../envelope'
 import type { ContentRecord } from '../content'
 import { typeName } from '../catalogue'
-import { idList } from '../listing'
+import { firstIdList, idList, matchesTypes, pageOf, paging } from '../listing'
+import { mixedRow } from './feeds'
 import { extraOf, postDetail, RICH_POST_SOURCE, TALK_SOURCE, topicIdsOf, visibleTo, type PostExtra, type PostPlace } from '../posts'
 import type { UserRecord } from '../users'
 
@@ -231,6 +232,29 @@ export function register(api: Api): void {
     countTopics(c, before, -1)
     countTopics(c, fields.topicIds, 1)
     return ok(c, { postId: row.id }, '编辑成功')
+  })
+
+  // The feed of one topic or one user: posts, talks, short videos and news, newest first.
+  api.post('/forum/search/queryForumInfoList', async (c) => {
+    const body = await bodyRecord(c)
+    const viewer = optionalUser(c)?.userId ?? null
+    const { page, pageSize } = paging(body)
+    const types = firstIdList(body, ['modelTypeIdList'])
+    const topicId = int(body, 'topicId')
+    const author = int(body, 'createUserId') ?? int(body, 'otherUserId')
+    const rows = c
+      .get('ctx')
+      .db.content.list()
+      .filter((r) => r.ownerType === 6 || r.ownerType === 1 || r.ownerType === 14)
+      .filter((r) => visibleTo(r, viewer))
+      .filter((r) => topicId === null || topicIdsOf(r).includes(topicId))
+      .filter((r) => author === null || r.createUserId === author)
+      .filter((r) => {
+        const type = Number(extraOf(r).modelDicId)
+        return matchesTypes(types, Number.isInteger(type) ? type : null)
+      })
+    const result = pageOf(rows, page, pageSize)
+    return ok(c, { ...result, records: result.records.map((r) => mixedRow(c, r)) })
   })
 
   // An opening by a mini-program code; the reply is not read.

@@ -59,7 +59,7 @@ export function seedPosts(db: Db): void {
   }
   const img = (key: string) => `<p><img src="/app/file/${key}" alt=""></p>`
 
-  const guide = add(
+  add(
     OFFICIAL_USER_ID,
     '挖掘机冬季保养指南：防冻、蓄电池与启动',
     `<h3>一、检查防冻液</h3><p>气温降到 0℃ 以下前，检查防冻液冰点，不够时及时更换。</p>${img('post/official-winter-1.svg')}` +
@@ -70,7 +70,6 @@ export function seedPosts(db: Db): void {
     { postSource: RICH_POST_SOURCE, modelDicId: 1301, modelDicName: '挖掘机', topicIds: [109, 107], eliteSign: true },
     { imageKeys: ['post/official-winter-1.svg', 'post/official-winter-2.svg'], createTime: day(7, 8, 0), browseNum: 5210, likeNum: 64 },
   )
-  db.topics.get(109)!.homeOwnerId = guide.id
 
   add(
     10001,

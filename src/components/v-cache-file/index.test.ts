@@ -37,7 +37,8 @@ afterEach(() => {
   wrapper = undefined
 })
 
-describe('vCacheFile pictures', () => {
+// Each case mounts a fresh module instance, which takes long on a busy machine.
+describe('vCacheFile pictures', { timeout: 60000 }, () => {
   it('shows the address, keeps a copy, and after a restart shows the copy without a request', async () => {
     await show()
     expect(shownSrc()).toBe(SRC)

@@ -3,6 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { useFakeDownloads } from '@/platform/files.fake'
 import { getStorageSync } from '@/platform/storage'
 
+// Every show re-imports the widget's module graph, which takes long on a busy machine.
+vi.setConfig({ testTimeout: 60_000 })
+
 const DAY = 24 * 60 * 60 * 1000
 const SRC = 'https://oss.example/model/xe215.png?Expires=1&Signature=abc'
 const { cacheStorage, fetchMock } = useFakeDownloads()

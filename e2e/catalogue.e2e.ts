@@ -101,6 +101,10 @@ describe('machine catalogue', () => {
     await done.getByRole('button', { name: '返回详情页' }).tap()
     const fresh = page.locator(`[data-route="${DETAIL}"]`).last()
     await fresh.getByText(`(共${before + 1}人评分)`).waitFor()
+    // Sorted by newest, the thread starts with the review just written, with its score.
+    await fresh.getByRole('tab', { name: '最新' }).tap()
+    await fresh.locator('.vcomment-item').first().getByText('干了三千小时，动力足，油耗也省。').waitFor()
+    await fresh.locator('.vcomment-item').first().getByText('TA的评分：5分').waitFor()
     await page.screenshot({ path: outputDir + 'catalogue-reviewed.png' })
     await page.context().close()
   })

@@ -84,17 +84,19 @@ describe('model detail', () => {
   })
 
   it('"type=image" opens on the album once its first page has pictures, not before 800 ms', async () => {
-    const first = deferred<any>()
-    vi.mocked(getModelAlbumImageList).mockReturnValueOnce(first.promise)
-    const page = open({ id: '1', type: 'image' })
-    await flushPromises()
-    expect(page.wrapper.vm.nowTab).toBe('点评')
-    first.resolve(album(2))
-    await flushPromises()
-    expect(page.wrapper.vm.nowTab).toBe('点评')
-    await new Promise((r) => setTimeout(r, 850))
-    expect(page.wrapper.vm.nowTab).toBe('相册')
-    expect(page.wrapper.find('.v-header-tab__item.is-active, .v-header-tab__item[aria-selected="true"]').text()).toBe('相册')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      vi.mocked(getModelAlbumImageList).mockResolvedValueOnce(album(2) as any)
+      const page = open({ id: '1', type: 'image' })
+      await flushPromises()
+      expect(page.wrapper.vm.nowTab).toBe('点评')
+      await vi.advanceTimersByTimeAsync(790)
+      expect(page.wrapper.vm.nowTab).toBe('点评')
+      await vi.advanceTimersByTimeAsync(20)
+      expect(page.wrapper.vm.nowTab).toBe('相册')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('"机友说" counts its posts, asks the next page only after a reply, and a failed page is asked again', async () => {

@@ -33,6 +33,8 @@ import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
+import * as userCentreRoutes from './routes/userCentre'
+import * as profileRoutes from './routes/profile'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -67,6 +69,9 @@ const areas: Area[] = [
   forumPostRoutes,
   equipmentRoutes,
   mallRoutes,
+  profileRoutes,
+  // last: its order counts give way to the order area's own
+  userCentreRoutes,
 ]
 
 const MINUTE = 60 * 1000

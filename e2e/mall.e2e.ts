@@ -39,7 +39,7 @@ describe('parts mall', () => {
     await market.getByTestId('market-popup').waitFor()
     await market.getByRole('button', { name: '关闭' }).tap()
     await market.getByText('土方机械热销').waitFor()
-    await market.getByTestId('cart-number').getByText('1').waitFor()
+    await market.getByTestId('cart-number').getByText('5').waitFor()
 
     await market.getByRole('button', { name: '选择机械类别' }).tap()
     await page.locator('.van-picker-column__item', { hasText: '起重机械' }).tap()
@@ -66,7 +66,7 @@ describe('parts mall', () => {
     await dialog.getByTestId('sku-stock').getByText('库存：23件').waitFor()
     await dialog.getByRole('button', { name: '加入购物车' }).tap()
     await page.getByText('添加购物车成功').waitFor()
-    await product.getByTestId('cart-number').getByText('2').waitFor()
+    await product.getByTestId('cart-number').getByText('6').waitFor()
     // The chosen SKU's price and specification stand on the page.
     await product.getByTestId('sku-row').getByText('型号：适配 XE215DA / 10微米').waitFor()
     await product.getByTestId('product-price').getByText('¥168.00').waitFor()
@@ -86,6 +86,20 @@ describe('parts mall', () => {
     await market.getByText('起重机械热销').waitFor()
     assert.ok((await market.getByText('点击认证查看价格').count()) > 0)
     assert.equal(await market.getByText('¥', { exact: false }).count(), 0)
+    // Another mini program: asked first, then WeChat opens it at the link's own path and query.
+    await page.evaluate(`window.__brkv.setWechatStandIn({
+      isAvailable: () => true,
+      launchMiniProgram: (o) => { window.__launched = o; return Promise.resolve() },
+    })`)
+    await market.getByRole('link', { name: '我的报价' }).tap()
+    await page.getByText('是否打开小程序？').waitFor()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await page.waitForFunction(() => (window as any).__launched)
+    const launched = await page.evaluate(() => (window as any).__launched)
+    assert.equal(launched.path, '/pages/quote/quote?currentTab=1&sourceType=back')
+    assert.equal(launched.type, 0)
+    assert.ok(launched.id, 'the parts-mall mini program has its account')
+
     await market.getByRole('link', { name: '配件节会场' }).tap()
     await page.getByText('注册完成后即可参与活动').waitFor()
     await page.getByRole('button', { name: '去注册' }).tap()

@@ -38,6 +38,7 @@ import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
+import * as socialRoutes from './routes/social'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -75,6 +76,7 @@ const areas: Area[] = [
   orderRoutes,
   checkoutRoutes,
   profileRoutes,
+  socialRoutes,
   userCentreRoutes,
 ]
 

@@ -116,6 +116,8 @@ describe('the mine tab', () => {
     ;(Array.from(dialog!.querySelectorAll('button')).find((b) => b.textContent?.includes('确定')) as HTMLButtonElement).click()
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    // The dialog's own app goes after its closing transition; let it go inside this test.
+    await new Promise((r) => setTimeout(r, 350))
   })
 
   it('badges stay until new replies come; a log-out resets them and a reply sent before it writes nothing', async () => {

@@ -106,12 +106,25 @@ describe('mine tab', () => {
     await route(page, '/pages/homePage/homePage').waitFor()
     await openMine(page)
     await mine.locator('.my-page__name', { hasText: '李师傅' }).waitFor()
-    // His replies are in once the user record has come; none of 张建国's counts remain.
+    // Only his own counts: what the server holds for him, and no quotes of his.
+    const own = await page.evaluate(async () => {
+      const headers = { 'content-type': 'application/json', identifyToken: JSON.parse(localStorage.getItem('brkv_identifyToken') ?? '""') }
+      const record = await fetch('/app/user/getDetailInfo', { method: 'POST', headers, body: '{}' }).then((r) => r.json())
+      const orders = await fetch('/app/order/getOrderTotal', { method: 'POST', headers, body: '{}' }).then((r) => r.json())
+      return { record: record.data, orders: orders.data }
+    })
+    const expected: Record<string, string> = {}
+    const put = (name: string, n: unknown) => {
+      if (Number(n)) expected[name] = String(Number(n))
+    }
+    put('系统通知', own.record.appSysNotifyUnReadNum)
+    put('我的消息', Number(own.record.likeUnReadNum) + Number(own.record.commentUnReadNum) + Number(own.record.replyUnReadNum))
+    put('待付款', own.orders.queryUnpayTotal)
+    put('待发货', own.orders.queryPaidTotal)
+    put('待收货', own.orders.queryWaitReceiveTotal)
+    for (const [name, n] of Object.entries(expected)) await mine.locator(`[aria-label="${name}"] [data-badge]`, { hasText: n }).waitFor()
     await page.waitForTimeout(300)
-    const his = await badges(page)
-    assert.equal(his['保险报价'], undefined)
-    assert.equal(his['系统通知'], undefined)
-    assert.equal(his['待付款'], undefined)
+    assert.deepEqual(await badges(page), expected)
     await page.screenshot({ path: outputDir + 'mine-next-user.png' })
   })
 

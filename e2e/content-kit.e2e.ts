@@ -128,9 +128,10 @@ describe('content kit', () => {
     await page.context().close()
   })
 
-  it('an unfollow the server refuses keeps "已关注" without a toast', async () => {
+  it('an unfollow the server refuses keeps "互相关注" without a toast', async () => {
     const page = await openAs(ZHANG, `${HOST}?ownerType=14&ownerId=9001`)
-    const button = host(page).getByRole('button', { name: '已关注' })
+    // 王芳 follows 张建国 back.
+    const button = host(page).getByRole('button', { name: '互相关注' })
     await button.waitFor()
     await app.knob('nextReply', { path: '/user/follow/cancelFollow/10003', state: 1, message: '操作过于频繁，请稍后再试' })
     await button.tap()

@@ -37,6 +37,9 @@ import * as checkoutRoutes from './routes/checkout'
 import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as mallRoutes from './routes/mall'
+import * as userCentreRoutes from './routes/userCentre'
+import * as profileRoutes from './routes/profile'
+import * as socialRoutes from './routes/social'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -74,6 +77,9 @@ const areas: Area[] = [
   mallRoutes,
   orderRoutes,
   checkoutRoutes,
+  profileRoutes,
+  socialRoutes,
+  userCentreRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -9,6 +9,9 @@ export type FollowState = 0 | 1 | 3
 export class FollowGraph {
   /** follower → the users they follow, in the order they followed */
   private following = new Map<number, Set<number>>()
+  /** "from>to" → when the follow was made, so fans can be listed latest first */
+  private since = new Map<string, number>()
+  private clock = 0
 
   follows(from: number, to: number): boolean {
     return this.following.get(from)?.has(to) ?? false
@@ -17,11 +20,13 @@ export class FollowGraph {
   add(from: number, to: number): void {
     let set = this.following.get(from)
     if (!set) this.following.set(from, (set = new Set()))
+    if (!set.has(to)) this.since.set(`${from}>${to}`, ++this.clock)
     set.add(to)
   }
 
   remove(from: number, to: number): void {
     this.following.get(from)?.delete(to)
+    this.since.delete(`${from}>${to}`)
   }
 
   /** The users `from` follows, latest first. */
@@ -29,11 +34,12 @@ export class FollowGraph {
     return [...(this.following.get(from) ?? [])].reverse()
   }
 
-  /** The users who follow `to`. */
+  /** The users who follow `to`, latest first. */
   followersOf(to: number): number[] {
     const out: number[] = []
     for (const [from, set] of this.following) if (set.has(to)) out.push(from)
-    return out
+    const when = (from: number) => this.since.get(`${from}>${to}`) ?? 0
+    return out.sort((a, b) => when(b) - when(a))
   }
 }
 

@@ -20,14 +20,14 @@ describe('follows', () => {
     const zhang = await login(ZHANG)
     const chen = await login('15000000004')
     expect((await detail(zhang)).userFollowingCount).toBe(2)
-    expect((await detail(zhang)).userFollowerCount).toBe(1)
+    expect((await detail(zhang)).userFollowerCount).toBe(2)
 
     // 李师傅 follows 张建国 back already: following him is mutual.
     expect((await t.post('user/follow/follow/10002', {}, zhang)).state).toBe(1)
     expect(await t.post('user/follow/follow/10004', {}, zhang)).toMatchObject({ state: 0, data: { followState: 1 } })
     expect(await t.post('user/follow/follow/10001', {}, chen)).toMatchObject({ state: 0, data: { followState: 3 } })
     expect((await detail(zhang)).userFollowingCount).toBe(3)
-    expect((await detail(zhang)).userFollowerCount).toBe(2)
+    expect((await detail(zhang)).userFollowerCount).toBe(3)
 
     expect((await t.post('user/follow/cancelFollow/10004', {}, zhang)).state).toBe(0)
     expect((await detail(zhang)).userFollowingCount).toBe(2)
@@ -57,7 +57,7 @@ describe('follows', () => {
     const list = await t.post('user/follow/getFollowingList', {}, zhang)
     expect(list.data).toMatchObject({ total: 2, pages: 1 })
     expect(list.data.records.map((r: any) => [r.userName, r.followState])).toEqual([
-      ['王芳', 1],
+      ['王芳', 3],
       ['李师傅', 3],
     ])
   })

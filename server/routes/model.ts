@@ -229,13 +229,14 @@ export function register(api: Api): void {
     return ok(c, { ...result, records: result.records.map((m) => modelSummary(c, m)) })
   })
 
+  // A guest may read anyone's list; without a user named, only the caller's own.
   api.post('/model/review/queryUserReviewInfoList', async (c) => {
-    const user = requireUser(c)
     const body = await bodyRecord(c)
     const { db } = c.get('ctx')
     const other = int(body, 'otherUserId')
-    const whose = other !== null && db.users.has(other) ? other : user.userId
-    const mine = whose === user.userId
+    const user = other !== null && db.users.has(other) ? optionalUser(c) : requireUser(c)
+    const whose = other !== null && db.users.has(other) ? other : user!.userId
+    const mine = whose === user?.userId
     const { page, pageSize } = paging(body, ['page'], 10, 50)
     // Somebody else's list never shows what they published anonymously.
     const rows = db.catalogue.reviews.filter((r) => r.userId === whose && (mine || !r.isAnonymous)).sort((a, b) => b.createTime - a.createTime || b.reviewId - a.reviewId)

@@ -120,11 +120,12 @@ export function seedContent(table: ContentTable): void {
   })
 }
 
-/** 张建国 follows 李师傅 and 王芳; 李师傅 follows 张建国. */
+/** 张建国 follows 李师傅 and 王芳; both follow him back. Nobody else touches 李师傅. */
 export function seedFollows(graph: FollowGraph): void {
   graph.add(ZHANG, LI)
   graph.add(ZHANG, WANG)
   graph.add(LI, ZHANG)
+  graph.add(WANG, ZHANG)
 }
 
 const COMMENTS: [writer: number, text: string, likes: number, anonymous?: boolean][] = [

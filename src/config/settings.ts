@@ -57,6 +57,8 @@ export const settings = {
   officialAuthorId: str(e.VITE_OFFICIAL_AUTHOR_ID, '1'),
   // Customer service: the certified-machine dialog, the product detail and the flash sale.
   customerServicePhone: str(e.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0002'),
+  // The mine tab's "服务热线", the order detail and the after-sale pages.
+  serviceHotline: str(e.VITE_SERVICE_HOTLINE, '400-000-0003'),
   // Host of the equipment form's sample pictures (/mina-plugin-equipment/img1.png ...); the stand-in serves them in development.
   equipmentImgHost: str(e.VITE_EQUIPMENT_IMG_HOST, env.baseApiFull + 'file').replace(/\/+$/, ''),
   // The mall: the "机友必备" landing activity, products sold without cart button and

@@ -3,9 +3,10 @@ import type { InjectionKey } from 'vue'
 import adv, { type AdvState } from './modules/adv'
 import globle, { type GlobleState } from './modules/globle'
 import user, { type UserState } from './modules/user'
-import { removeStorageSync } from '@/platform/storage'
+import { clearAccountState } from './clearAccount'
 import { userMessage } from './userMessage'
 
+export { onAccountCleared } from './clearAccount'
 export type { AdvState, GlobleState, UserState }
 export type { AdvItem, AdvKind } from './modules/adv'
 export type { ModelDicActive, ModelDicGroup, ModelDicItem, PublishParams, ShareInfo } from './modules/globle'
@@ -50,15 +51,8 @@ export const key: InjectionKey<Store<RootState>> = Symbol('store')
 
 export const store = createAppStore()
 
-// Clearing the login empties the user record too.
-userMessage.onClear(() => void store.dispatch('user/clearUserInfo'))
-// The password login keeps a token-free copy of its reply for the personal page.
-userMessage.onClear(() => removeStorageSync('dataArr'))
-// The checkout hand-overs belong to the user who made them.
-userMessage.onClear(() => {
-  store.commit('globle/SET_DATA', { key: 'orderProducts', val: undefined })
-  store.commit('globle/SET_DATA', { key: 'addressId', val: undefined })
-})
+// Clearing the login leaves nothing of the account behind.
+userMessage.onClear(() => clearAccountState(store))
 
 export function useStore(): Store<RootState> {
   return baseUseStore(key)

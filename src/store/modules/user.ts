@@ -89,6 +89,7 @@ const user = (): Module<UserState, any> => {
       clearUserInfo({ commit }) {
         session++
         commit('SET_DATA', { key: 'userInfo', val: {} })
+        commit('SET_DATA', { key: 'userForumIsBlack', val: false })
         try {
           removeTabBarBadge(MINE_TAB_INDEX)
         } catch (err) {

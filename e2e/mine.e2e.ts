@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { outputDir, route, useApp } from './harness'
+
+// 我的 as its users meet it: counters and badges after a password login, the profile
+// changed in 个人中心, and a log-out that leaves nothing for the next user.
+
+const app = useApp({ reset: true })
+
+const MINE = '/pages/myPage/myPage'
+const PERSONAL = '/pages/personal/personal'
+const LOGIN = '/pages/login/login'
+const LOGIN_KEYS = ['brkv_identifyToken', 'brkv_ciphertext', 'brkv_userInfo', 'dataArr']
+
+const tab = (page: Page, name: string) => page.locator('nav').getByRole('tab', { name })
+const visible = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true })
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true })
+
+async function passwordLogin(page: Page, mobile: string) {
+  const login = route(page, LOGIN)
+  await login.waitFor()
+  await login.getByText('账号密码登录').tap()
+  await visible(page, '请填写手机号').fill(mobile)
+  await visible(page, '请填写密码').fill('brk123456')
+  await page.getByRole('checkbox', { name: /我已阅读并同意Brakovel/ }).filter({ visible: true }).tap({ position: { x: 8, y: 8 } })
+  await button(page, '登录').tap()
+}
+
+async function badges(page: Page): Promise<Record<string, string>> {
+  return route(page, MINE)
+    .locator('.my-page__entry')
+    .evaluateAll((entries) =>
+      Object.fromEntries(
+        entries.filter((e) => e.querySelector('[data-badge]')).map((e) => [e.getAttribute('aria-label'), e.querySelector('[data-badge]')!.textContent!.trim()]),
+      ),
+    )
+}
+
+async function openMine(page: Page) {
+  await tab(page, '我的').tap()
+  await route(page, MINE).waitFor()
+}
+
+describe('mine tab', () => {
+  it('张建国 sees his counters and badges, changes his profile, logs out; 李师傅 then sees only his own', async () => {
+    const page = await app.openAt(LOGIN)
+    await passwordLogin(page, '13800000001')
+    await route(page, '/pages/homePage/homePage').waitFor()
+    await openMine(page)
+    const mine = route(page, MINE)
+    await mine.locator('.my-page__name', { hasText: '张建国' }).waitFor()
+    await mine.locator('[aria-label="保险报价"] [data-badge]').waitFor()
+    const shown = await badges(page)
+    assert.equal(shown['系统通知'], '2')
+    assert.equal(shown['我的消息'], '6')
+    assert.equal(shown['保险报价'], '3')
+    assert.ok(shown['待付款'] || shown['待发货'] || shown['待收货'], 'the order badges show')
+    assert.equal(await mine.locator('[data-counter="coupons"]').innerText(), '2')
+    await page.screenshot({ path: outputDir + 'mine-signed-in.png' })
+
+    // 个人中心: nickname, gender and location.
+    await mine.getByText('个人中心', { exact: true }).tap()
+    const personal = route(page, PERSONAL)
+    await personal.locator('[aria-label="昵称"]', { hasText: '张建国' }).waitFor()
+    await personal.locator('[aria-label="昵称"]').tap()
+    const name = route(page, '/pages/personal/deit/name/name')
+    await name.getByPlaceholder('请填写呢称').fill('  建国老板  ')
+    await name.getByRole('button', { name: '保存' }).tap()
+    await page.getByText('修改成功').waitFor()
+    await personal.locator('[aria-label="昵称"]', { hasText: '建国老板' }).waitFor()
+
+    await personal.locator('[aria-label="性别"]').tap()
+    await page.locator('.van-picker').getByText('女', { exact: true }).tap()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).tap()
+    await personal.locator('[aria-label="性别"]', { hasText: '女' }).waitFor()
+
+    await personal.locator('[aria-label="所在地"]').tap()
+    const location = route(page, '/pages/personal/deit/location/location')
+    await location.locator('[aria-label="省/市/区"]').tap()
+    await page.locator('.van-picker').filter({ visible: true }).getByRole('button', { name: '确认' }).tap()
+    await location.locator('[aria-label="省/市/区"]', { hasText: '湖南省长沙市浏阳市' }).waitFor()
+    await location.getByPlaceholder('输入详细的地址').fill('集里街道 8 号')
+    await location.getByRole('button', { name: '保存' }).tap()
+    await personal.locator('[aria-label="所在地"]', { hasText: '湖南省长沙市浏阳市 集里街道 8 号' }).waitFor()
+    await page.screenshot({ path: outputDir + 'mine-personal.png' })
+
+    await page.goBack()
+    await mine.locator('.my-page__name', { hasText: '建国老板' }).waitFor()
+
+    // Log-out: nothing of the account is left.
+    await mine.getByText('个人中心', { exact: true }).tap()
+    await personal.locator('[aria-label="退出账号"]').tap()
+    const ask = page.getByRole('dialog').filter({ hasText: '确定退出登录' })
+    await ask.getByRole('button', { name: '确定' }).tap()
+    await page.getByText('退出成功').waitFor()
+    const stored = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), LOGIN_KEYS)
+    assert.deepEqual(stored, [null, null, null, null])
+    await route(page, '/pages/homePage/homePage').waitFor()
+    await openMine(page)
+    await mine.locator('.my-page__name', { hasText: '登录/注册' }).waitFor()
+    assert.deepEqual(await badges(page), {})
+    assert.equal(await mine.locator('[data-counter="following"]').innerText(), '0')
+    await mine.locator('[aria-label="系统通知"]').tap()
+    await passwordLogin(page, '13900000002')
+    await route(page, '/pages/homePage/homePage').waitFor()
+    await openMine(page)
+    await mine.locator('.my-page__name', { hasText: '李师傅' }).waitFor()
+    // Only his own counts: what the server holds for him, and no quotes of his.
+    const own = await page.evaluate(async () => {
+      const headers = { 'content-type': 'application/json', identifyToken: JSON.parse(localStorage.getItem('brkv_identifyToken') ?? '""') }
+      const record = await fetch('/app/user/getDetailInfo', { method: 'POST', headers, body: '{}' }).then((r) => r.json())
+      const orders = await fetch('/app/order/getOrderTotal', { method: 'POST', headers, body: '{}' }).then((r) => r.json())
+      return { record: record.data, orders: orders.data }
+    })
+    const expected: Record<string, string> = {}
+    const put = (name: string, n: unknown) => {
+      if (Number(n)) expected[name] = String(Number(n))
+    }
+    put('系统通知', own.record.appSysNotifyUnReadNum)
+    put('我的消息', Number(own.record.likeUnReadNum) + Number(own.record.commentUnReadNum) + Number(own.record.replyUnReadNum))
+    put('待付款', own.orders.queryUnpayTotal)
+    put('待发货', own.orders.queryPaidTotal)
+    put('待收货', own.orders.queryWaitReceiveTotal)
+    for (const [name, n] of Object.entries(expected)) await mine.locator(`[aria-label="${name}"] [data-badge]`, { hasText: n }).waitFor()
+    await page.waitForTimeout(300)
+    assert.deepEqual(await badges(page), expected)
+    await page.screenshot({ path: outputDir + 'mine-next-user.png' })
+  })
+
+  it('张建国 opens 李师傅 from his follows, sees 李师傅\'s fans, unfollows him, and 我的 counts one less', async () => {
+    const page = await app.openSignedIn('13800000001', MINE)
+    const mine = route(page, MINE)
+    await mine.locator('.my-page__name', { hasText: '张建国' }).waitFor()
+    assert.equal(await mine.locator('[data-counter="following"]').innerText(), '2')
+    await mine.getByText('关注', { exact: true }).tap()
+    const follows = route(page, '/pages/myPage/attention/attention')
+    await follows.getByText('我的主页').waitFor()
+    const row = follows.locator('[data-tab="0"] .v-fans-concerned-item', { hasText: '李师傅' })
+    await row.waitFor()
+    assert.equal(await follows.locator('[data-tab="0"] .v-attention-btn').count(), 0, 'the following list has no buttons')
+    await row.locator('.v-user-avatar').tap()
+
+    const home = route(page, '/pages/user/home/index')
+    await home.locator('.user-home__name', { hasText: '李师傅' }).waitFor()
+    await home.getByText('粉丝', { exact: true }).tap()
+    const fans = route(page, '/pages/myPage/attention/attention').last()
+    await fans.getByText('他的主页').waitFor()
+    const own = fans.locator('[data-tab="1"] .v-fans-concerned-item', { hasText: '张建国' })
+    await own.waitFor()
+    assert.equal(await own.locator('.v-attention-btn').count(), 0, 'his own row has no button')
+    await page.screenshot({ path: outputDir + 'mine-fans.png' })
+    await page.goBack()
+
+    await home.getByRole('button', { name: '互相关注' }).tap()
+    await page.getByText('已取消关注').waitFor()
+    await home.getByRole('button', { name: '+ 关注' }).waitFor()
+    await page.screenshot({ path: outputDir + 'mine-home.png' })
+    await page.goBack()
+    await page.goBack()
+    await mine.locator('[data-counter="following"]', { hasText: '1' }).waitFor()
+  })
+})

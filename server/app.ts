@@ -32,6 +32,7 @@ import * as advertStatsRoutes from './routes/advertStats'
 import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
 import * as jobBoardRoutes from './routes/jobBoard'
+import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
 
 export type { AppOptions, ServerContext } from './context'
@@ -56,6 +57,7 @@ const areas: Area[] = [
   jobBoardRoutes,
   modelRoutes,
   jobRoutes,
+  jobPublishRoutes,
   feedRoutes,
   followRoutes,
   interactionRoutes,

@@ -136,7 +136,7 @@ describe('recruitToSend', () => {
   it('forces a fixed salary and drops the volume figures outside concrete, keeping the rest', () => {
     const form = pump({ mainModelDicId: 1, salarySettlementMode: 2, minSalary: '5000', minVolume: '100', volumePrice: '12.50', salaryId: 3 })
     const sent = recruitToSend(form)
-    expect(sent).toMatchObject({ salarySettlementMode: 1, minSalary: '', minVolume: '', volumePrice: '', salaryId: 3, title: form.title })
+    expect(sent).toMatchObject({ salarySettlementMode: 1, minSalary: '', minVolume: '', volumePrice: '', salaryId: 3, positionId: 21 })
     expect(form.salarySettlementMode).toBe(2)
     expect(recruitToSend(pump({ salarySettlementMode: 2, minSalary: '5000' }))).toMatchObject({ salarySettlementMode: 2, minSalary: '5000' })
   })

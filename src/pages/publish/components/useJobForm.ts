@@ -24,7 +24,7 @@ import {
   resumeDescription,
   type FormUpdate,
   type JobFormData,
-} from './jobForm'
+} from '@/utils/jobForm'
 
 export type JobKind = 'recruit' | 'resume'
 

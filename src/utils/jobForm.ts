@@ -183,7 +183,7 @@ const FIGURE_OF_TYPE: Record<number, { key: string; label: string }> = {
   554: { key: 'length', label: '长度' },
 }
 
-function commonChecks(form: JobFormData, steps: [unknown, string][]): string | null {
+function firstEmpty(steps: [unknown, string][]): string | null {
   for (const [v, msg] of steps) if (isEmptyValue(v)) return msg
   return null
 }
@@ -199,7 +199,7 @@ function textChecks(form: JobFormData): string | null {
 
 /** The first failing check's toast, or null when the recruitment may be sent. */
 export function checkRecruit(form: JobFormData): string | null {
-  const first = commonChecks(form, [
+  const first = firstEmpty([
     [form.modelTypeId, '请选择设备'],
     [form.positionId, '请选择招聘岗位'],
     [form.provinces, '请选择工作地区'],
@@ -224,7 +224,7 @@ export function checkRecruit(form: JobFormData): string | null {
 }
 
 export function checkResume(form: JobFormData): string | null {
-  const first = commonChecks(form, [
+  const first = firstEmpty([
     [form.modelTypeId, '请选择设备'],
     [form.positionId, '请选择求职岗位'],
     [form.workingExperience, '请选择工作资质'],

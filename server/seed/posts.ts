@@ -74,7 +74,8 @@ export function seedPosts(db: Db): void {
   add(
     10001,
     '铜山工地这周的土方活，地质比想象的硬',
-    `<p>这周在铜山接了个基坑开挖的活，下去两米就是风化岩，斗齿磨得很快。</p>${img('post/zhang-site-1.svg')}<p>大家遇到这种地质都怎么处理？要不要上破碎锤？</p>`,
+    `<p>这周在铜山接了个基坑开挖的活，下去两米就是风化岩，斗齿磨得很快。</p>${img('post/zhang-site-1.svg')}<p>大家遇到这种地质都怎么处理？要不要上破碎锤？下面是装车的视频：</p>` +
+      `<video data-video-key="demo/loading-truck" poster="/app/file/post/zhang-site-1.svg"></video>`,
     {
       postSource: RICH_POST_SOURCE,
       modelDicId: 1301,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { miniPrograms } from '@/config/settings'
 import { REFRESH_TOKEN } from '@/common/storageKeys'
@@ -33,6 +33,9 @@ afterEach(async () => {
   document.body.innerHTML = ''
   navigateTo.mockClear()
 })
+
+// The last dialogs finish closing before the file's page goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)))
 
 describe('showModal', () => {
   it.each([

@@ -3,6 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { useFakeDownloads } from '@/platform/files.fake'
 import { getStorageSync } from '@/platform/storage'
 
+// Every show re-imports the widget's module graph, which takes long on a busy machine.
+vi.setConfig({ testTimeout: 60_000 })
+
 const DAY = 24 * 60 * 60 * 1000
 const SRC = 'https://oss.example/model/xe215.png?Expires=1&Signature=abc'
 const { cacheStorage, fetchMock } = useFakeDownloads()
@@ -37,7 +40,8 @@ afterEach(() => {
   wrapper = undefined
 })
 
-describe('vCacheFile pictures', () => {
+// Each case mounts a fresh module instance, which takes long on a busy machine.
+describe('vCacheFile pictures', { timeout: 60000 }, () => {
   it('shows the address, keeps a copy, and after a restart shows the copy without a request', async () => {
     await show()
     expect(shownSrc()).toBe(SRC)

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- the cards stand-ins of the test */
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { FetchPayload } from '@/composables/usePagedList'
@@ -26,11 +26,18 @@ function page(n: number, from: number, kind: 'mix' | 'post' = 'mix') {
   return Array.from({ length: n }, (_, i) => (kind === 'mix' ? { ownerId: from + i, ownerType: 6 } : { postId: from + i, topSign: from + i === 12 }))
 }
 
+const mounted: { unmount(): void }[] = []
+afterEach(() => {
+  // Nothing of a list may still run once its test has ended.
+  while (mounted.length) mounted.pop()!.unmount()
+})
+
 async function mountList(component = 'v-mix-post-item', windowHeight = 20000) {
   // A tall window draws every row of a few pages; the long-list case uses a phone's.
   Object.defineProperty(window, 'innerHeight', { value: windowHeight, configurable: true, writable: true })
   const asked: FetchPayload[] = []
   const w = mount(VMixList, { props: { component, outerParams: { url: '/x', index: 0 }, onFetch: (p: FetchPayload) => asked.push(p) } })
+  mounted.push(w)
   await flushPromises()
   return { w, asked }
 }

@@ -73,6 +73,14 @@ describe('vPostItem', () => {
     expect(w.emitted('moreevent')?.[0][0]).toMatchObject({ ownerId: 9, ownerType: '6', index: { index: 1, childIndex: 2 }, collectState: true })
   })
 
+  it('draws the mixed-in adverts under the card, outside its tappable area', () => {
+    const advert = { advertisementId: 1, imgUrl: 'ad.png', title: '广告', navigationType: 0, navigationValueList: [] }
+    const w = mountPost({ itemData: reactive({ postId: 3, advertisementMixDataList: [advert] }) })
+    expect(w.find('.v-post-item__adverts').exists()).toBe(true)
+    expect(w.find('.v-post-item .v-post-item__adverts').exists()).toBe(false)
+    expect(mountPost({ itemData: reactive({ postId: 4 }) }).find('.v-post-item__adverts').exists()).toBe(false)
+  })
+
   it('previews comments, and "查看全部" only above three', () => {
     const comments = [
       { fromUserId: 1, fromUserName: '甲', commentContent: '好' },

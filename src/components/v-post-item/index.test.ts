@@ -73,6 +73,17 @@ describe('vPostItem', () => {
     expect(w.emitted('moreevent')?.[0][0]).toMatchObject({ ownerId: 9, ownerType: '6', index: { index: 1, childIndex: 2 }, collectState: true })
   })
 
+  it('a review post shows its model card with "0.0" for a missing score, its pictures, and no chip', async () => {
+    const w = mountPost({ itemData: reactive({ postId: 8, postSource: 7, modelId: 2005, brandName: '三一', modelName: 'SY215C', postImgInfoList: ['a.png'] }) })
+    expect(w.find('.model-card').text()).toBe('三一 SY215C我的评分:0.0分')
+    expect(w.findAll('.word-foto__cell').length).toBe(1)
+    expect(w.find('.model-chip').exists()).toBe(false)
+    nav.navigateTo.mockClear()
+    await w.find('.model-card').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/model/detail/index?id=2005')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('draws the mixed-in adverts under the card, outside its tappable area', () => {
     const advert = { advertisementId: 1, imgUrl: 'ad.png', title: '广告', navigationType: 0, navigationValueList: [] }
     const w = mountPost({ itemData: reactive({ postId: 3, advertisementMixDataList: [advert] }) })

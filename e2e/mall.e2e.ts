@@ -39,7 +39,7 @@ describe('parts mall', () => {
     await market.getByTestId('market-popup').waitFor()
     await market.getByRole('button', { name: '关闭' }).tap()
     await market.getByText('土方机械热销').waitFor()
-    await market.getByTestId('cart-number').getByText('1').waitFor()
+    await market.getByTestId('cart-number').getByText('5').waitFor()
 
     await market.getByRole('button', { name: '选择机械类别' }).tap()
     await page.locator('.van-picker-column__item', { hasText: '起重机械' }).tap()
@@ -66,7 +66,7 @@ describe('parts mall', () => {
     await dialog.getByTestId('sku-stock').getByText('库存：23件').waitFor()
     await dialog.getByRole('button', { name: '加入购物车' }).tap()
     await page.getByText('添加购物车成功').waitFor()
-    await product.getByTestId('cart-number').getByText('2').waitFor()
+    await product.getByTestId('cart-number').getByText('6').waitFor()
     // The chosen SKU's price and specification stand on the page.
     await product.getByTestId('sku-row').getByText('型号：适配 XE215DA / 10微米').waitFor()
     await product.getByTestId('product-price').getByText('¥168.00').waitFor()

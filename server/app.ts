@@ -31,6 +31,9 @@ import * as ossRoutes from './routes/oss'
 import * as advertStatsRoutes from './routes/advertStats'
 import * as videoRoutes from './routes/video'
 import * as equipmentRoutes from './routes/equipment'
+import * as orderRoutes from './routes/order'
+import * as checkoutRoutes from './routes/checkout'
+import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
@@ -69,6 +72,8 @@ const areas: Area[] = [
   forumPostRoutes,
   equipmentRoutes,
   mallRoutes,
+  orderRoutes,
+  checkoutRoutes,
 ]
 
 const MINUTE = 60 * 1000
@@ -202,6 +207,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.route('/app', createApi(ctx))
   // The talk's picture upload lives at the host's root, outside /app/.
   app.route('/platform', createApi(ctx, [platformUploadRoutes]))
+  // The simulated WeChat of the browser's WeChat Pay stand-in, outside /app/.
+  app.route('/wxpay-sim', createWxpaySim(ctx))
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

@@ -16,6 +16,7 @@ import { createCatalogueSeed } from './seed/models'
 import { createContentKit, type ContentKitDb } from './seed/content'
 import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
+import { createOrderDb, type OrderDb } from './orderStore'
 import { seedFeeds } from './seed/feeds'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
@@ -48,6 +49,8 @@ export interface Db extends ContentKitDb {
   catalogue: Catalogue
   /** the parts mall: catalogue, coupons and holdings, carts */
   mall: MallDb
+  /** delivery addresses, orders, after-sale rows and prepays */
+  orders: OrderDb
 }
 
 export function createDb(): Db {
@@ -77,6 +80,7 @@ export function createDb(): Db {
     wxaScans: [],
     catalogue: catalogue.catalogue,
     mall: createMallDb(),
+    orders: createOrderDb(),
   }
   seedFeeds(db)
   syncAllFollowCounts(db)

@@ -42,6 +42,9 @@ export interface CartLine {
   discountId: number | null
   shipId: number | null
   addedAt: number
+  /** 1 (or absent) a mall product; any other value a line of another source, such as a quotation */
+  productSource?: number
+  quotationItemId?: number
 }
 
 export interface MallDb {
@@ -86,6 +89,7 @@ export function createMallDb(): MallDb {
       discountId: fullDiscountSeed.find((a) => a.spuIds.includes(spuId))?.fullDiscountId ?? null,
       shipId: shipSeed.find((sh) => sh.spuIds.includes(spuId))?.shipId ?? null,
       addedAt: Date.UTC(2025, 0, 3, 2, 0) + i * 60000,
+      ...(line.productSource ? { productSource: line.productSource, quotationItemId: line.quotationItemId } : {}),
     }
   })
   return {

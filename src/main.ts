@@ -6,7 +6,9 @@ import { http } from '@/common/service'
 import { navigateBack, navigateTo, redirectTo, reLaunch, startPageStack, switchTab } from '@/framework'
 import { exposeTestHook } from '@/platform/testHooks'
 import { setPhoneStandIn } from '@/platform/phone'
-import { setWechatStandIn } from '@/platform/wechat'
+import { installPayStandIn, setWechatStandIn } from '@/platform/wechat'
+import { env } from '@/config/env'
+import { settings } from '@/config/settings'
 import { watchScreenUnits } from '@/platform/screen'
 import { emulateTouchWithMouse } from '@/platform/touch'
 import { key, store } from '@/store'
@@ -18,6 +20,9 @@ import './styles/base.css'
 // control is registered here; only lazy picture loading is a plug-in.
 async function main() {
   watchScreenUnits()
+  if (settings.wechatPayStandIn) {
+    installPayStandIn(env.baseApi, (base, o) => import('@/platform/wechat/payStandIn').then((m) => m.payInStandIn(base, o)))
+  }
   emulateTouchWithMouse()
   const app = createApp(App)
   app.use(Lazyload, { lazyComponent: true })

@@ -38,7 +38,7 @@ describe('mall catalogue', () => {
   })
 
   it('the caller\'s counters: seeded quotes for 张建国, nothing for another user', async () => {
-    expect((await t.post('mall/index/getUserDataTotal', { categoryId: 13 }, await login())).data).toEqual({ queryPaidTotal: 0, queryQuotedTotal: 2, queryQuotingTotal: 1 })
+    expect((await t.post('mall/index/getUserDataTotal', { categoryId: 13 }, await login())).data).toEqual({ queryPaidTotal: 3, queryQuotedTotal: 2, queryQuotingTotal: 1 })
     expect((await t.post('mall/index/getUserDataTotal', { categoryId: 1 }, await login(LI))).data).toEqual({ queryPaidTotal: 0, queryQuotedTotal: 0, queryQuotingTotal: 0 })
   })
 })
@@ -103,11 +103,15 @@ describe('cart', () => {
       [300011, 5],
       [300012, 1],
       [300021, 2],
+      [300031, 1],
+      [300101, 1],
+      [300251, 1],
+      [300261, 1],
     ])
     expect((await get('cart/getCartInfo', zhang)).data.simpleProductResp.map((l: any) => l.productId)).toEqual([300051])
     // Grouped under the product's full-discount activity.
     const groups = (await get('cart/getCartInfo', zhang)).data.cartItemList
-    expect(groups.find((g: any) => g.fullDiscountName === '机友满减节').cartProductResps.map((l: any) => l.productId)).toEqual([300011, 300012])
+    expect(groups.find((g: any) => g.fullDiscountName === '机友满减节').cartProductResps.map((l: any) => l.productId)).toEqual([300031, 300101, 300261, 300011, 300012])
     expect((await get('cart/getCartInfo', li)).data.cartItemList).toEqual([])
   })
 

@@ -4,19 +4,16 @@ import type { Context } from 'hono'
 import type { Api, AppEnv } from '../context'
 import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int } from '../body'
-import { fail, ok, refuse, State } from '../envelope'
+import { fail, ok, State } from '../envelope'
 import { fileUrl } from '../files'
 import {
-  acceptOrderLines,
   activitiesOf,
   addToCart,
-  cartOf,
   couponRefusal,
   couponsFor,
   couponView,
   findSku,
   idOf,
-  onShelf,
   receiveCoupons,
   receiveEachCoupon,
   shipsOf,
@@ -28,6 +25,9 @@ import {
 } from '../mallStore'
 import type { DiscountRuleSeed, FullDiscountSeed, ModuleSeed, ShipSeed, SpuSeed } from '../seed/mall'
 import type { UserRecord } from '../users'
+import { cartView } from '../checkout'
+import { orderCounts, type OrderDb } from '../orderStore'
+import { checkOrderData } from './checkout'
 
 type C = Context<AppEnv>
 
@@ -41,7 +41,7 @@ function priceRange(spu: SpuSeed) {
   return { minPrice: Math.min(...prices), maxPrice: Math.max(...prices), maxOriginalPrice: Math.max(...originals) || undefined }
 }
 
-function ruleView(c: C, mall: MallDb, rule: DiscountRuleSeed) {
+export function ruleView(c: C, mall: MallDb, rule: DiscountRuleSeed) {
   return {
     title: rule.title,
     content: rule.content,
@@ -59,7 +59,7 @@ function ruleView(c: C, mall: MallDb, rule: DiscountRuleSeed) {
   }
 }
 
-function activityView(c: C, mall: MallDb, a: FullDiscountSeed) {
+export function activityView(c: C, mall: MallDb, a: FullDiscountSeed) {
   return {
     fullDiscountId: a.fullDiscountId,
     fullDiscountName: a.fullDiscountName,
@@ -141,7 +141,7 @@ function moduleView(c: C, mall: MallDb, m: ModuleSeed) {
   return { type: m.type, style: m.style, textStyle: m.textStyle ?? 0, listName: m.listName ?? '', items }
 }
 
-function cartLineView(c: C, mall: MallDb, line: CartLine) {
+export function cartLineView(c: C, mall: MallDb, line: CartLine) {
   const found = findSku(mall, line.skuId)!
   const { spu, sku } = found
   const ship = line.shipId === null ? undefined : mall.ships.find((s) => s.shipId === line.shipId)
@@ -160,40 +160,8 @@ function cartLineView(c: C, mall: MallDb, line: CartLine) {
     discountId: line.discountId ?? '',
     shipActivityResp: ship ? shipView(ship) : '',
     supplierName: spu.supplierName,
-    productSource: 1,
-  }
-}
-
-/** Lines grouped under their full-discount activity; lines that can no longer be bought apart. */
-function cartInfo(c: C, mall: MallDb, user: UserRecord) {
-  const lines = cartOf(mall, user.userId)
-  const valid: CartLine[] = []
-  const invalid: CartLine[] = []
-  for (const line of lines) {
-    const found = findSku(mall, line.skuId)
-    if (found && onShelf(found.spu) && (found.sku.skuStock > 0 || found.sku.isOverSold)) valid.push(line)
-    else if (found) invalid.push(line)
-  }
-  const groups = new Map<number | null, CartLine[]>()
-  for (const line of valid) {
-    const key = line.discountId !== null && mall.fullDiscounts.some((a) => a.fullDiscountId === line.discountId) ? line.discountId : null
-    groups.set(key, [...(groups.get(key) ?? []), line])
-  }
-  const cartItemList = [...groups.entries()].map(([discountId, group]) => {
-    const activity = discountId === null ? undefined : mall.fullDiscounts.find((a) => a.fullDiscountId === discountId)
-    const view = activity ? activityView(c, mall, activity) : undefined
-    return {
-      ...(view ?? { fullDiscountId: '', fullDiscountName: '', overlayFlag: 1, discontType: '', allDiscountList: [] }),
-      discountList: [],
-      cartProductResps: group.map((l) => cartLineView(c, mall, l)),
-    }
-  })
-  return {
-    cartItemList,
-    simpleProductResp: invalid.map((l) => cartLineView(c, mall, l)),
-    totalprice: 0,
-    productTotalPrice: 0,
-    offsetPrice: 0,
+    productSource: line.productSource ?? 1,
+    ...(line.quotationItemId ? { quotationItemId: line.quotationItemId } : {}),
   }
 }
 
@@ -210,11 +178,10 @@ function couponIdsOf(value: unknown): number[] | null {
   return ids.every((id) => id !== null) ? [...new Set(ids as number[])] : null
 }
 
-function userDataTotal(mall: MallDb, user: UserRecord | null) {
+function userDataTotal(mall: MallDb, orders: OrderDb, user: UserRecord | null) {
   const quotes = user ? mall.quotes.filter((q) => q.userId === user.userId) : []
   return {
-    // Orders awaiting shipment are counted by the order area once it keeps orders.
-    queryPaidTotal: 0,
+    queryPaidTotal: user ? orderCounts(orders, user.userId).queryPaidTotal : 0,
     queryQuotedTotal: quotes.filter((q) => q.quoted).length,
     queryQuotingTotal: quotes.filter((q) => !q.quoted).length,
   }
@@ -258,7 +225,7 @@ export function register(api: Api): void {
     return fail(c, State.HAS_MOBILE, '活动进行中', true)
   })
 
-  api.post('/mall/index/getUserDataTotal', (c) => ok(c, userDataTotal(mallOf(c), optionalUser(c))))
+  api.post('/mall/index/getUserDataTotal', (c) => ok(c, userDataTotal(mallOf(c), c.get('ctx').db.orders, optionalUser(c))))
 
   api.post('/mall/activitySetting/getById', async (c) => {
     const body = await bodyRecord(c)
@@ -338,30 +305,9 @@ export function register(api: Api): void {
 
   api.get('/cart/getCartInfo', (c) => {
     const user = requireUser(c)
-    return ok(c, cartInfo(c, mallOf(c), user))
+    return ok(c, cartView(c, mallOf(c), user.userId))
   })
 
-  api.post('/mall/order/checkOrder', async (c) => {
-    requireUser(c)
-    const body = await bodyRecord(c)
-    const lines = acceptOrderLines(mallOf(c), body.orderProducts)
-    const productTotalPrice = lines.reduce((sum, l) => sum + unitPrice(l.sku) * l.quantity, 0)
-    if (!Number.isSafeInteger(productTotalPrice)) refuse(State.FAIL, '订单金额异常')
-    return ok(c, {
-      orderSource: int(body, 'orderSource') ?? 1,
-      productTotalPrice,
-      fullDiscountPrice: 0,
-      couponPrice: 0,
-      freight: 0,
-      orderTotalPrice: productTotalPrice,
-      orderProducts: lines.map((l) => ({
-        productId: l.sku.skuId,
-        spuId: l.spu.id,
-        productName: l.spu.title,
-        specInfo: l.sku.skuSpecInfo,
-        productUnitPrice: unitPrice(l.sku),
-        quantity: l.quantity,
-      })),
-    })
-  })
+  // Accepted and priced by the checkout's one pricing function.
+  api.post('/mall/order/checkOrder', async (c) => ok(c, checkOrderData(c, await bodyRecord(c))))
 }

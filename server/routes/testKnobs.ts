@@ -5,6 +5,7 @@ import { bodyRecord, int, text } from '../body'
 import { fail, ok, State } from '../envelope'
 import { REFRESH_EXPIRED_MESSAGE, OTHER_DEVICE_MESSAGE } from '../sessions'
 import { issueWechatToken } from '../wechat'
+import { registerOrderKnobs } from './orderKnobs'
 import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
 import { registerContentKnobs } from './contentKnobs'
 
@@ -90,6 +91,8 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
     if (lifetimeMs === null || (lifetimeMs !== undefined && lifetimeMs <= 0)) return fail(c, State.FAIL, 'lifetimeMs must be a positive integer')
     return ok(c, issueWechatToken(ctx, openid, text(body, 'unionid'), lifetimeMs))
   })
+
+  registerOrderKnobs(knobs, ctx)
 
   knobs.get('/sms', (c) => ok(c, ctx.sms.last((c.req.query('mobile') ?? '').trim())))
 

@@ -425,8 +425,16 @@ export const quoteSeed: { userId: number; quoted: boolean }[] = [
   { userId: 10001, quoted: true },
 ]
 
-/** 张建国's cart: one line to buy, and one whose product has been taken off the shelf. */
-export const cartSeed: { userId: number; skuId: number; quantity: number }[] = [
+/**
+ * 张建国's cart: a line without an activity, one whose product has been taken off the shelf,
+ * three in the three-tier activity (¥360, ¥268, ¥168: one, two or three of them reach
+ * different tiers), and one from a quotation (another source, no product page).
+ */
+export const cartSeed: { userId: number; skuId: number; quantity: number; productSource?: number; quotationItemId?: number }[] = [
   { userId: 10001, skuId: 300021, quantity: 2 },
   { userId: 10001, skuId: 300051, quantity: 1 },
+  { userId: 10001, skuId: 300031, quantity: 1 },
+  { userId: 10001, skuId: 300101, quantity: 1 },
+  { userId: 10001, skuId: 300261, quantity: 1 },
+  { userId: 10001, skuId: 300251, quantity: 1, productSource: 2, quotationItemId: 88001 },
 ]

@@ -33,6 +33,8 @@ export const miniPrograms: Record<MiniProgramKey, { account: string; appId: stri
 ) as Record<MiniProgramKey, { account: string; appId: string }>
 
 export const settings = {
+  // In a browser, WeChat Pay goes to the stand-in server's simulated WeChat; a phone build turns it off (VITE_WECHAT_PAY_STAND_IN=0).
+  wechatPayStandIn: str(e.VITE_WECHAT_PAY_STAND_IN, '1') !== '0',
   // Hosts of the maker's own web pages: only these get the page token in the web view.
   makerHosts: list(e.VITE_MAKER_HOSTS, DEFAULT_MAKER_HOSTS),
   agreementHost: str(e.VITE_AGREEMENT_HOST, ''),

@@ -54,6 +54,11 @@ export const store = createAppStore()
 userMessage.onClear(() => void store.dispatch('user/clearUserInfo'))
 // The password login keeps a token-free copy of its reply for the personal page.
 userMessage.onClear(() => removeStorageSync('dataArr'))
+// The checkout hand-overs belong to the user who made them.
+userMessage.onClear(() => {
+  store.commit('globle/SET_DATA', { key: 'orderProducts', val: undefined })
+  store.commit('globle/SET_DATA', { key: 'addressId', val: undefined })
+})
 
 export function useStore(): Store<RootState> {
   return baseUseStore(key)

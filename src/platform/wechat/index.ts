@@ -53,6 +53,8 @@ export interface WechatBridge {
   share(options: WechatShareOptions): Promise<void>
   login(): Promise<WechatAuthResult>
   getUserInfo(): Promise<WechatProfile>
+  /** The payment services the phone offers ("wxpay" for WeChat Pay). */
+  getPaymentProviders(): Promise<string[]>
   requestPayment(options: WechatPayOptions): Promise<void>
 }
 
@@ -65,6 +67,7 @@ export const browserWechat: WechatBridge = {
   share: () => noWechat('share'),
   login: () => noWechat('login'),
   getUserInfo: () => noWechat('getUserInfo'),
+  getPaymentProviders: () => Promise.resolve([]),
   requestPayment: () => noWechat('requestPayment'),
 }
 
@@ -89,6 +92,7 @@ function nativeWechat(): WechatBridge {
     share: (o) => plugin.share(o),
     login: () => plugin.auth(),
     getUserInfo: () => plugin.getUserInfo(),
+    getPaymentProviders: () => plugin.isInstalled().then((r) => (r.installed ? ['wxpay'] : []), () => []),
     requestPayment: (o) => plugin.requestPayment({ orderInfo: o.orderInfo }),
   }
 }
@@ -106,4 +110,13 @@ export function setWechatStandIn(answers: Partial<WechatBridge>): () => void {
   return () => {
     current = previous
   }
+}
+
+/**
+ * In a browser, WeChat Pay goes to the stand-in server's simulated WeChat at `simBase`
+ * (see payStandIn.ts). A phone with the native plugin keeps its own WeChat.
+ */
+export function installPayStandIn(simBase: string, sheet: (base: string, o: WechatPayOptions) => Promise<void>): void {
+  if (isNative() && hasPlugin('Wechat')) return
+  current = { ...current, getPaymentProviders: () => Promise.resolve(['wxpay']), requestPayment: (o) => sheet(simBase, o) }
 }

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
+
+const ZHANG = '13800000001' // 10001: two addresses, twelve orders, three after-sale rows
+const LI = '13900000002' // 10002: one address, one unpaid order (50013)
+
+const t = useTestServer()
+
+const token = async (mobile: string) => (await t.loginByCode(mobile)).token
+
+const address = (extra: Record<string, unknown> = {}) => ({
+  id: null,
+  consignee: '王工',
+  mobile: '13712345678',
+  locationArray: ['江苏省', '南京市', '江宁区'],
+  address: '秣陵街道 1 号',
+  isDefault: 0,
+  ...extra,
+})
+
+async function getJson(path: string, tok: string) {
+  return (await fetch(`${t.url}/app/${path}`, { headers: { identifyToken: tok } })).json()
+}
+
+async function simPay(info: Record<string, unknown>) {
+  const res = await fetch(`${t.url}/wxpay-sim/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(info) })
+  return res.json()
+}
+
+const orderInfo = (p: Record<string, string>) => ({
+  appid: p.appid,
+  noncestr: p.noncestr,
+  package: 'Sign=WXPay',
+  partnerid: p.partnerid,
+  prepayid: p.prepayid,
+  timestamp: p.timeStamp,
+  sign: p.sign,
+})
+
+describe('delivery addresses on the stand-in', () => {
+  it('lists the caller only, default first; another user’s address is refused on get, save and delete', async () => {
+    const zhang = await token(ZHANG)
+    const rows = (await t.post('mall/deliveryAddress/list', {}, zhang)).data
+    expect(rows.map((r: any) => [r.id, r.isDefault])).toEqual([
+      [40001, 1],
+      [40002, 0],
+    ])
+    expect((await getJson('mall/deliveryAddress/get?id=40002', zhang)).data.locationArray).toEqual(['山东省', '临沂市', '兰山区'])
+    for (const reply of [
+      await getJson('mall/deliveryAddress/get?id=40003', zhang),
+      await t.post('mall/deliveryAddress/save', address({ id: 40003 }), zhang),
+      await t.post('mall/deliveryAddress/delete/40003', undefined, zhang),
+    ]) {
+      expect(reply).toMatchObject({ state: 1, message: '收货地址不存在' })
+    }
+    const li = await token(LI)
+    expect((await getJson('mall/deliveryAddress/get?id=40003', li)).data.consignee).toBe('李师傅')
+  })
+
+  it.each([
+    [{ consignee: ' ' }, '请输入收货人'],
+    [{ mobile: '12812345678' }, '请输入正确的手机格式'],
+    [{ mobile: '1381234567' }, '请输入正确的手机格式'],
+    [{ address: '' }, '请输入正确的地址'],
+    [{ address: 'x'.repeat(101) }, '请输入正确的地址'],
+    [{ locationArray: ['江苏省', '南京市'] }, '请输入正确的地址'],
+    [{ isDefault: 2 }, '默认地址参数有误'],
+  ])('repeats the edit page’s checks on save: %j', async (change, message) => {
+    const zhang = await token(ZHANG)
+    expect(await t.post('mall/deliveryAddress/save', address(change), zhang)).toMatchObject({ state: 1, message })
+  })
+
+  it('keeps one default: set anew, the first one, promoted when the default goes', async () => {
+    const chen = await token('15000000004')
+    const first = (await t.post('mall/deliveryAddress/save', address({ isDefault: 0 }), chen)).data
+    const second = (await t.post('mall/deliveryAddress/save', address({ consignee: '二号' }), chen)).data
+    const list = async () => (await t.post('mall/deliveryAddress/list', {}, chen)).data.map((r: any) => [r.id, r.isDefault])
+    expect(await list()).toEqual([
+      [first, 1],
+      [second, 0],
+    ])
+    await t.post('mall/deliveryAddress/save', address({ id: second, isDefault: 1 }), chen)
+    expect(await list()).toEqual([
+      [second, 1],
+      [first, 0],
+    ])
+    await t.post(`mall/deliveryAddress/delete/${second}`, undefined, chen)
+    expect(await list()).toEqual([[first, 1]])
+  })
+
+  it('holds at most 20 addresses a user', async () => {
+    const chen = await token('15000000004')
+    for (let i = 0; i < 20; i++) expect((await t.post('mall/deliveryAddress/save', address(), chen)).state).toBe(0)
+    expect(await t.post('mall/deliveryAddress/save', address(), chen)).toMatchObject({ state: 1, message: '收货地址最多保存20个' })
+  })
+})
+
+describe('order lists on the stand-in', () => {
+  it('pages each tab newest first, with the page number as offset', async () => {
+    const zhang = await token(ZHANG)
+    const ids = async (path: string, offset = 1) => (await t.post(path, { offset, pageSize: 10 }, zhang)).data.map((o: any) => o.returnId ?? o.orderId)
+    expect(await ids('mall/order/queryAll')).toEqual([50001, 50002, 50003, 50004, 50005, 50006, 50007, 50008, 50009, 50010])
+    expect(await ids('mall/order/queryAll', 2)).toEqual([50011, 50012])
+    expect(await ids('mall/order/queryUnpay')).toEqual([50001, 50002, 50003, 50004])
+    expect(await ids('mall/order/queryPaid')).toEqual([50005, 50006, 50007])
+    expect(await ids('mall/order/waitReceive')).toEqual([50008, 50009, 50010])
+    expect(await ids('mall/return/queryRefundList')).toEqual([70001, 70002, 70003])
+    const six = (await t.post('mall/order/queryAll', { offset: 1, pageSize: 10 }, zhang)).data[5]
+    expect(six.orderItemList).toHaveLength(5)
+    expect(six.orderItemList[2]).toEqual({ itemName: '', quantity: 1 })
+  })
+
+  it('confirms receipt only of a shipped order; another user’s order is refused', async () => {
+    const zhang = await token(ZHANG)
+    expect(await t.post('mall/order/confirmReceipt', { orderId: 50005 }, zhang)).toMatchObject({ state: 1 })
+    expect(await t.post('mall/order/confirmReceipt', { orderId: 50013 }, zhang)).toMatchObject({ state: 1, message: '订单不存在' })
+    expect((await t.post('mall/order/confirmReceipt', { orderId: 50008 }, zhang)).state).toBe(0)
+    expect((await getJson('mall/order/detail?orderId=50008', zhang)).data.state).toBe(7)
+    const waiting = (await t.post('mall/order/waitReceive', { offset: 1, pageSize: 10 }, zhang)).data.map((o: any) => o.orderId)
+    expect(waiting).toEqual([50009, 50010])
+    expect((await getJson('mall/order/detail?orderId=50013', zhang)).state).toBe(1)
+  })
+
+  it('the test knob moves a paid order to shipped, received, or after-sale', async () => {
+    const zhang = await token(ZHANG)
+    expect((await t.knob('order/advance', { orderId: 50001, step: 'ship' })).state).toBe(1)
+    await t.knob('order/advance', { orderId: 50005, step: 'ship' })
+    const detail = (await getJson('mall/order/detail?orderId=50005', zhang)).data
+    expect(detail.logisticsList[0].logisticsSn).toMatch(/^SF/)
+    await t.knob('order/advance', { orderId: 50005, step: 'refund' })
+    const refunds = (await t.post('mall/return/queryRefundList', { offset: 1, pageSize: 10 }, zhang)).data
+    expect(refunds[0]).toMatchObject({ orderId: 50005, returnAmount: 26800, returnType: 1 })
+  })
+})
+
+describe('WeChat Pay on the stand-in', () => {
+  it('one prepay per unpaid order; the simulated WeChat checks it and the notification pays once', async () => {
+    const zhang = await token(ZHANG)
+    const first = (await t.post('mall/payment/pay', { orderId: 50001, payType: 1 }, zhang)).data
+    const again = (await t.post('mall/payment/pay', { orderId: 50001, payType: 1 }, zhang)).data
+    expect(again).toEqual(first)
+    expect(Object.keys(first).sort()).toEqual(['appid', 'noncestr', 'partnerid', 'prepayid', 'sign', 'timeStamp'])
+
+    expect(await simPay({ ...orderInfo(first), sign: first.sign.replace(/.$/, (ch: string) => (ch === 'A' ? 'B' : 'A')) })).toMatchObject({
+      state: 1,
+      message: '签名错误',
+    })
+    expect(await simPay({ ...orderInfo(first), noncestr: 'forged' })).toMatchObject({ state: 1, message: '签名错误' })
+    expect((await getJson('mall/order/detail?orderId=50001', zhang)).data.state).toBe(2)
+
+    expect((await simPay(orderInfo(first))).data.result).toBe('paid')
+    expect((await simPay(orderInfo(first))).data.result).toBe('repeat')
+    const detail = (await getJson('mall/order/detail?orderId=50001', zhang)).data
+    expect(detail).toMatchObject({ state: 4, paymentState: 4 })
+    expect(detail.paymentInfo.paidPrice).toBe(detail.paymentInfo.totalPrice + 1500)
+
+    expect(await t.post('mall/payment/pay', { orderId: 50001, payType: 1 }, zhang)).toMatchObject({ state: 1, message: '订单已支付，请勿重复支付' })
+  })
+
+  it('refuses another user’s order, a cancelled one and a paid one', async () => {
+    const zhang = await token(ZHANG)
+    for (const [orderId, message] of [
+      [50013, '订单不存在'],
+      [50012, '订单已取消，无法支付'],
+      [50005, '订单已支付，请勿重复支付'],
+    ] as const) {
+      expect(await t.post('mall/payment/pay', { orderId, payType: 1 }, zhang)).toMatchObject({ state: 1, message })
+    }
+  })
+
+  it('pays the rest of a partly paid order', async () => {
+    const zhang = await token(ZHANG)
+    const p = (await t.post('mall/payment/pay', { orderId: 50004, payType: 1 }, zhang)).data
+    const shown = await (await fetch(`${t.url}/wxpay-sim/prepay?prepayid=${p.prepayid}`)).json()
+    expect(shown.data.amount).toBe(186000 - 50000)
+    await simPay(orderInfo(p))
+    expect((await getJson('mall/order/detail?orderId=50004', zhang)).data.paymentInfo.paidPrice).toBe(186000)
+  })
+})

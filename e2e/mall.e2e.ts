@@ -86,6 +86,20 @@ describe('parts mall', () => {
     await market.getByText('起重机械热销').waitFor()
     assert.ok((await market.getByText('点击认证查看价格').count()) > 0)
     assert.equal(await market.getByText('¥', { exact: false }).count(), 0)
+    // Another mini program: asked first, then WeChat opens it at the link's own path and query.
+    await page.evaluate(`window.__brkv.setWechatStandIn({
+      isAvailable: () => true,
+      launchMiniProgram: (o) => { window.__launched = o; return Promise.resolve() },
+    })`)
+    await market.getByRole('link', { name: '我的报价' }).tap()
+    await page.getByText('是否打开小程序？').waitFor()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await page.waitForFunction(() => (window as any).__launched)
+    const launched = await page.evaluate(() => (window as any).__launched)
+    assert.equal(launched.path, '/pages/quote/quote?currentTab=1&sourceType=back')
+    assert.equal(launched.type, 0)
+    assert.ok(launched.id, 'the parts-mall mini program has its account')
+
     await market.getByRole('link', { name: '配件节会场' }).tap()
     await page.getByText('注册完成后即可参与活动').waitFor()
     await page.getByRole('button', { name: '去注册' }).tap()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useFakeDownloads } from '@/platform/files.fake'
 import { getStorageSync } from '@/platform/storage'
@@ -34,6 +34,12 @@ async function settle() {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
 }
 const shownSrc = () => wrapper!.find('img').attributes('src')
+
+// The first import of the widget and its controls is the slow part on a busy machine;
+// later fresh instances re-run the modules without compiling them again.
+beforeAll(async () => {
+  await import('./index.vue')
+}, 120000)
 
 afterEach(() => {
   wrapper?.unmount()

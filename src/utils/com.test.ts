@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { miniPrograms } from '@/config/settings'
 import { REFRESH_TOKEN } from '@/common/storageKeys'
@@ -29,13 +29,12 @@ async function settleOf(p: Promise<unknown>): Promise<'resolved' | 'rejected'> {
   )
 }
 
+// A tapped dialog closes and is unmounted a little later: each test waits for its own,
+// so no dialog is torn down under a later test or after the file's page has gone.
 afterEach(async () => {
-  document.body.innerHTML = ''
+  await vi.waitFor(() => expect(document.querySelector('.brkv-modal')).toBeNull(), { timeout: 10_000 })
   navigateTo.mockClear()
 })
-
-// The last dialogs finish closing before the file's page goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)))
 
 describe('showModal', () => {
   it.each([

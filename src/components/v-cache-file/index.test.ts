@@ -2,20 +2,19 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useFakeDownloads } from '@/platform/files.fake'
 import { getStorageSync } from '@/platform/storage'
-
-// Every show re-imports the widget's module graph, which takes long on a busy machine.
-vi.setConfig({ testTimeout: 60_000 })
+import VCacheFile from './index.vue'
 
 const DAY = 24 * 60 * 60 * 1000
 const SRC = 'https://oss.example/model/xe215.png?Expires=1&Signature=abc'
 const { cacheStorage, fetchMock } = useFakeDownloads()
 let wrapper: VueWrapper | undefined
 
-/** Mounts the widget from a fresh module instance: a restart keeps only storage. */
+/**
+ * Mounts the widget anew. Once the last one has settled nothing of it runs any more and
+ * only storage is left, as after a restart.
+ */
 async function show(props: Record<string, unknown> = {}) {
   wrapper?.unmount()
-  vi.resetModules()
-  const { default: VCacheFile } = await import('./index.vue')
   const events: [string, unknown][] = []
   wrapper = mount(VCacheFile, {
     props: {
@@ -30,8 +29,12 @@ async function show(props: Record<string, unknown> = {}) {
   return { w: wrapper, events }
 }
 
+/** Runs due timers and lets every started read, download and save finish. */
 async function settle() {
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
+  for (let i = 0; i < 5; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await new Promise((resolve) => setImmediate(resolve))
+  }
 }
 const shownSrc = () => wrapper!.find('img').attributes('src')
 
@@ -46,8 +49,7 @@ afterEach(() => {
   wrapper = undefined
 })
 
-// Each case mounts a fresh module instance, which takes long on a busy machine.
-describe('vCacheFile pictures', { timeout: 60000 }, () => {
+describe('vCacheFile pictures', () => {
   it('shows the address, keeps a copy, and after a restart shows the copy without a request', async () => {
     await show()
     expect(shownSrc()).toBe(SRC)
@@ -119,8 +121,7 @@ describe('vCacheFile pictures', { timeout: 60000 }, () => {
   })
 
   it('greys the box while loading and reports load with the natural size, and taps', async () => {
-    vi.resetModules()
-    const { default: VCacheFile } = await import('./index.vue')
+    wrapper?.unmount()
     const events: [string, any][] = []
     const w = (wrapper = mount(VCacheFile, {
       props: { src: SRC, width: '200rpx', height: '120rpx', onLoad: (e: unknown) => events.push(['load', e]), onClick: (e: unknown) => events.push(['click', e]) },

@@ -119,4 +119,16 @@ describe('my machines', () => {
     await w.findAll('button').find((b) => b.text() === '添加设备')!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/equipment/edit/index?type=add&id=')
   })
+  it('logs a failed load by method, path and status only, never the request with its token', async () => {
+    const failure = Object.assign(new Error('Request failed with status code 502'), {
+      config: { method: 'get', url: '/app/equipment/list?userId=10001', headers: { Authorization: 'Bearer secret-token' } },
+      response: { status: 502, data: { token: 'secret-token' } },
+    })
+    vi.mocked(getEquipmentsList).mockRejectedValue(failure)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await open()
+    expect(logged).toHaveBeenCalledWith('[equipment/list] 获取设备列表失败', '请求失败 GET /app/equipment/list HTTP 502')
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-token')
+    logged.mockRestore()
+  })
 })

@@ -1,4 +1,5 @@
 import { inject, onUnmounted, provide, type InjectionKey } from 'vue'
+import { describeError } from '@/common/failure'
 
 // The channel between one model detail page and the bodies of its tabs. Each page
 // makes its own, so a sibling model opened on top hears nothing of this one.
@@ -29,7 +30,7 @@ export function createModelDetailBus(): ModelDetailBus {
         try {
           h(payload)
         } catch (err) {
-          console.error(`[model detail] ${name} handler failed`, err)
+          console.error(`[model detail] ${name} handler failed`, describeError(err))
         }
       }
     },

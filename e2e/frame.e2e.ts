@@ -43,8 +43,9 @@ describe('app frame', () => {
       assert.ok(page.url().endsWith('#' + route), page.url())
     }
     await tab(page, '资讯').tap()
-    await page.getByRole('button', { name: '发布' }).tap()
-    await page.getByRole('button', { name: '发布' }).tap()
+    // The middle button opens the release sheet over the tab page; the tab stays.
+    await page.getByRole('button', { name: '发布', exact: true }).tap()
+    await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).tap()
     assert.equal(await tab(page, '资讯').getAttribute('aria-selected'), 'true')
     assert.ok(page.url().endsWith('#/pages/news/index/index'))
     await page.context().close()

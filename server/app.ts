@@ -24,6 +24,7 @@ import * as platformUploadRoutes from './routes/platformUpload'
 import * as modelRoutes from './routes/model'
 import * as jobRoutes from './routes/jobs'
 import * as feedRoutes from './routes/feeds'
+import * as newsRoutes from './routes/news'
 import * as followRoutes from './routes/follow'
 import * as interactionRoutes from './routes/interaction'
 import * as commentRoutes from './routes/comment'
@@ -62,6 +63,7 @@ const areas: Area[] = [
   jobRoutes,
   jobPublishRoutes,
   feedRoutes,
+  newsRoutes,
   followRoutes,
   interactionRoutes,
   commentRoutes,

@@ -18,6 +18,7 @@ import { syncAllFollowCounts } from './follows'
 import { linkReviewComments } from './modelThread'
 import { createOrderDb, type OrderDb } from './orderStore'
 import { seedFeeds } from './seed/feeds'
+import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 
@@ -49,6 +50,8 @@ export interface Db extends ContentKitDb {
   catalogue: Catalogue
   /** the parts mall: catalogue, coupons and holdings, carts */
   mall: MallDb
+  /** the strip of the news tab */
+  newsTypes: NewsTypeRecord[]
   /** delivery addresses, orders, after-sale rows and prepays */
   orders: OrderDb
 }
@@ -80,9 +83,11 @@ export function createDb(): Db {
     wxaScans: [],
     catalogue: catalogue.catalogue,
     mall: createMallDb(),
+    newsTypes: [],
     orders: createOrderDb(),
   }
   seedFeeds(db)
+  seedNews(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)

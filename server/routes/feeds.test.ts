@@ -64,9 +64,9 @@ describe('home feeds', () => {
     expect(extra.every((p) => p.status === 2 && p.createUserId === 10001)).toBe(true)
   })
 
-  it('资讯 ignores the elite mark and filters by industry', async () => {
-    const rows = await everything('news/getNewsList', { modelDicIdList: [2], eliteSearch: true, orderBy: 1 })
-    expect(rows.length).toBe(30)
+  it('资讯 filters by industry, pinned first', async () => {
+    const rows = await everything('news/getNewsList', { modelDicIdList: [2], orderBy: 1 })
+    expect(rows.length).toBe(43)
     expect(rows[0].isTop).toBe(true)
   })
 

@@ -264,25 +264,15 @@ export function register(api: Api, _ctx: ServerContext): void {
     const { page, pageSize } = paging(body)
     const types = firstIdList(body, ['modelTypeIdList', 'modelDicIdList'])
     const elite = body.eliteSearch === true
+    const noJobPosts = body.showJobPost === false
     const rows = db.content
       .list(6)
       .filter(visibleTo(viewer))
       .filter((r) => matchesTypes(types, typeOf(r)) && (!elite || !!x(r).eliteSign))
+      .filter((r) => !noJobPosts || ![8, 9].includes(Number(x(r).postSource)))
     // Pinned posts lead the list.
     const sorted = bySort(rows, int(body, 'sortType')).sort((a, b) => Number(!!x(b).topSign) - Number(!!x(a).topSign))
     return ok(c, pageOf(sorted, page, pageSize).records.map((r) => postRow(c, r, viewer)))
-  })
-
-  api.post('/news/getNewsList', async (c) => {
-    const body = await bodyRecord(c)
-    const db = c.get('ctx').db
-    const { page, pageSize } = paging(body)
-    // News carry no elite mark, so `eliteSearch` leaves them all.
-    const types = firstIdList(body, ['modelDicIdList', 'modelTypeIdList'])
-    const rows = db.content.list(14).filter((r) => r.status !== 2 && matchesTypes(types, typeOf(r)))
-    const sorted = bySort(rows, int(body, 'orderBy')).sort((a, b) => Number(!!x(b).isTop) - Number(!!x(a).isTop))
-    const result = pageOf(sorted, page, pageSize)
-    return ok(c, { ...result, records: result.records.map((r) => newsRow(c, r)) })
   })
 
   api.post('/topic/queryTopicList', async (c) => {

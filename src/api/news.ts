@@ -20,7 +20,7 @@ export interface NewsTypeListParams extends PageQuery {
 export interface NewsListParams extends PageQuery {
   keyword?: string
   modelDicIdList?: Id[] | null
-  newsTypeId?: Id
+  newsTypeId?: Id | null
   orderBy?: number
 }
 

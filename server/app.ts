@@ -36,6 +36,7 @@ import * as orderRoutes from './routes/order'
 import * as checkoutRoutes from './routes/checkout'
 import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
+import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
@@ -63,6 +64,7 @@ const areas: Area[] = [
   jobBoardRoutes,
   modelRoutes,
   jobRoutes,
+  jobPublishRoutes,
   feedRoutes,
   newsRoutes,
   followRoutes,

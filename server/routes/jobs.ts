@@ -130,7 +130,9 @@ export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
 }
 
 /** The tags a résumé shows, as the server prepares them. */
-export function resumeLabels(r: ResumeSeed): string[] {
+export function resumeLabels(r: ResumeSeed & { showLabelList?: string[] }): string[] {
+  // a published résumé carries the tags of its own category
+  if (r.showLabelList) return [...r.showLabelList]
   return [r.modelDicName, r.position, qualificationName(qualificationIdOf(r.workingExperience)), r.drivingLicenceSign ? '有驾驶证' : '无驾驶证']
 }
 

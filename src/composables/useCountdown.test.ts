@@ -33,4 +33,17 @@ describe('useCountdown', () => {
     expect(c.start()).toBe(true)
     expect(c.count.value).toBe(60)
   })
+
+  it('with lastShown 1 reads 60 down to 1 and comes back 60 s after the start; stop ends it at once', () => {
+    const c = useCountdown(60, 1000, { lastShown: 1 })
+    c.start()
+    vi.advanceTimersByTime(59_000)
+    expect([c.codeShow.value, c.count.value]).toEqual([false, 1])
+    vi.advanceTimersByTime(1000)
+    expect([c.codeShow.value, c.count.value, c.isRunning()]).toEqual([true, '', false])
+    c.start()
+    vi.advanceTimersByTime(5000)
+    c.stop()
+    expect([c.codeShow.value, vi.getTimerCount()]).toEqual([true, 0])
+  })
 })

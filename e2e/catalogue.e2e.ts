@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { outputDir, route, useApp } from './harness'
 
 // The machine catalogue as its users meet it: the "设备" tab narrowed by type,
-// specification, order and brand; a model collected, asked about and reviewed;
+// size class, order and brand; a model collected, asked about and reviewed;
 // a guest's keyword search; and a list page that failed, asked again.
 
 const app = useApp({ reset: true })

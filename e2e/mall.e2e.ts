@@ -67,7 +67,7 @@ describe('parts mall', () => {
     await dialog.getByRole('button', { name: '加入购物车' }).tap()
     await page.getByText('添加购物车成功').waitFor()
     await product.getByTestId('cart-number').getByText('6').waitFor()
-    // The chosen SKU's price and specification stand on the page.
+    // The chosen SKU's price and variant stand on the page.
     await product.getByTestId('sku-row').getByText('型号：适配 XE215DA / 10微米').waitFor()
     await product.getByTestId('product-price').getByText('¥168.00').waitFor()
 

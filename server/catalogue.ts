@@ -1,4 +1,4 @@
-// The machine catalogue: brands, specifications, models with their pictures, parameters and
+// The machine catalogue: brands, size classes, models with their pictures, parameters and
 // album, review weights and reviews, and price inquiries. One model table for every area
 // that shows models (catalogue pages, feed cards, collections).
 import type { Context } from 'hono'
@@ -15,7 +15,7 @@ export interface BrandRecord {
   logoKey: string
 }
 
-/** A specification (size class) of one machine type. */
+/** A size class of one machine type. */
 export interface SpecRecord {
   modelDicId: number
   modelDicName: string
@@ -52,7 +52,7 @@ export interface ModelRecord {
   brandId: number
   /** machine type */
   modelDicId: number
-  /** specification; null for none */
+  /** size class; null for none */
   specId: number | null
   /** models of one series are siblings */
   series: string

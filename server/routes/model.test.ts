@@ -23,7 +23,7 @@ describe('model list and search', () => {
     ['a group means its types', { modelDicIdList: [13] }, 30],
     ['a brand', { modelDicIdList: [1301], brandId: 11 }, 7],
     ['brand "" is every brand', { modelDicIdList: [1301], brandId: '' }, 24],
-    ['specifications', { modelDicIdList: [1301], secondaryModelDicIdList: [130103] }, 6],
+    ['size classes', { modelDicIdList: [1301], secondaryModelDicIdList: [130103] }, 6],
     ['has parameters', { modelDicIdList: [1301], hasDetail: 1 }, 23],
     ['keyword in the brand name', { keyword: '小松' }, 3],
     ['keyword in the type name', { keyword: '装载机' }, 4],
@@ -60,7 +60,7 @@ describe('model list and search', () => {
   })
 })
 
-describe('brands and specifications', () => {
+describe('brands and size classes', () => {
   it('lists the brands of the chosen types by index letter', async () => {
     const excavators = (await t.post('model/brand/getModelBrandList', { modelDicIdList: ['1301'] })).data
     expect(excavators.map((b: { brandName: string }) => b.brandName)).toEqual(['斗山', '卡特彼勒', '柳工', '三一重工', '山河智能', '徐工', '小松'])
@@ -69,7 +69,7 @@ describe('brands and specifications', () => {
     expect((await t.post('model/brand/getModelBrandList', { modelDicIdList: null })).data).toHaveLength(11)
   })
 
-  it('answers specifications for a single type only', async () => {
+  it('answers size classes for a single type only', async () => {
     expect((await t.post('model/modelDic/getModelSpecList', { modelDicIdList: [1301] })).data.map((s: { modelDicId: number }) => s.modelDicId)).toEqual([
       130101, 130102, 130103,
     ])

@@ -1,4 +1,4 @@
-// The machine catalogue: model lists and search, brands, specifications, model detail,
+// The machine catalogue: model lists and search, brands, size classes, model detail,
 // album, review weights, reviews, price inquiries and the scanned mini-program codes.
 import type { Context } from 'hono'
 import type { Api, AppEnv } from '../context'
@@ -134,7 +134,7 @@ export function register(api: Api): void {
     return ok(c, brands)
   })
 
-  // Specifications exist for one machine type at a time.
+  // Size classes exist for one machine type at a time.
   api.post('/model/modelDic/getModelSpecList', async (c) => {
     optionalUser(c)
     const body = await bodyRecord(c)

@@ -1,4 +1,4 @@
-// Seed of the machine catalogue: brands, specifications and models of five machine types,
+// Seed of the machine catalogue: brands, size classes and models of five machine types,
 // with pictures drawn as SVGs, parameters, albums, review weights and a few reviews.
 import type { AlbumPicture, BrandRecord, Catalogue, ModelRecord, ParamGroup, ReviewRecord, SpecRecord, WeightRecord } from '../catalogue'
 
@@ -109,7 +109,7 @@ const MODELS: SeedModel[] = [
   // 混凝土泵车 201
   { id: 2301, brand: 11, type: 201, spec: 20102, name: 'SYM5365THB 56米', series: 'SYM', tons: 36, reviews: 48, score: 4.6, top: true },
   { id: 2302, brand: 20, type: 201, spec: 20101, name: 'ZLJ5290THB 47米', series: 'ZLJ', tons: 29, reviews: 39, score: 4.5 },
-  // 推土机 1303: no specifications
+  // 推土机 1303: no size classes
   { id: 2401, brand: 21, type: 1303, spec: null, name: 'SD22', series: 'SD', tons: 23.4, reviews: 27, score: 4.4, top: true },
   { id: 2402, brand: 21, type: 1303, spec: null, name: 'SD16', series: 'SD', tons: 17, reviews: 19, score: 4.2 },
 ]

@@ -92,7 +92,7 @@ describe('vFilterDropdown', () => {
     expect(wrapper!.emitted('confirm')).toEqual([[{ index: [[], [[]], [0], [1]], value: [null, [[]], 0, 1] }]])
   })
 
-  it('the specification title is disabled until menu 1 has labels; a replaced menu 1 shows its labels', async () => {
+  it('the size class title is disabled until menu 1 has labels; a replaced menu 1 shows its labels', async () => {
     mountBar()
     expect(title(1).classes()).toContain('is-disabled')
     await title(1).trigger('click')
@@ -112,7 +112,7 @@ describe('vFilterDropdown', () => {
     await wrapper!.find('.v-filter-dropdown__ok').trigger('click')
     expect((wrapper!.emitted('confirm') as any[][])[0][0].value[1]).toEqual([[130101, 130102]])
 
-    // Reset clears the box; the next confirm carries no specification.
+    // Reset clears the box; the next confirm carries no size class.
     await title(1).trigger('click')
     await wrapper!.find('.v-filter-dropdown__reset').trigger('click')
     await wrapper!.find('.v-filter-dropdown__ok').trigger('click')

@@ -57,7 +57,7 @@ describe('model list', () => {
     expect(bodies()[0].modelDicIdList).toBeNull()
   })
 
-  it('a late specification reply of the old type is dropped', async () => {
+  it('a late size class reply of the old type is dropped', async () => {
     list.mockResolvedValue(models(1, 3) as any)
     const old = deferred<any>()
     vi.mocked(getModelSpecList).mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok([{ modelDicId: 130201, modelDicName: '3吨级' }]) as any)
@@ -75,7 +75,7 @@ describe('model list', () => {
     expect(vi.mocked(getModelSpecList).mock.calls.map((c) => c[0].modelDicIdList)).toEqual([[1301], [1302]])
   })
 
-  it('a type change drops the chosen specifications from the next requests', async () => {
+  it('a type change drops the chosen size classes from the next requests', async () => {
     list.mockResolvedValue(models(1, 3) as any)
     page = mountPage(ListPage, PATH)
     await flushPromises()

@@ -48,7 +48,7 @@ describe('activity page', () => {
 })
 
 describe('gift page', () => {
-  it('products given: name, quantity, specification and the picture when sent', async () => {
+  it('products given: name, quantity, variant and the picture when sent', async () => {
     const w = open(GiftPage, { detail: JSON.stringify(give), type: 'discount' })
     await w.vm.$nextTick()
     expect(w.text()).toContain('购买满2000.00元，送以下热销商品(赠完即止)')

@@ -12,7 +12,7 @@ describe('list body', () => {
     ['types null', undefined, undefined, null, {}],
     ['brand 0 is every brand', undefined, { brandId: 0 }, undefined, {}],
     ['a brand', undefined, { brandId: 11 }, undefined, { brandId: 11 }],
-    ['specifications', F([[130101, 130103]], 0, 0), undefined, undefined, { secondaryModelDicIdList: [130101, 130103] }],
+    ['size classes', F([[130101, 130103]], 0, 0), undefined, undefined, { secondaryModelDicIdList: [130101, 130103] }],
     ['"有详参"', F([[]], 1, 0), undefined, undefined, { hasDetail: 1 }],
     ['"评分最高"', F([[]], 0, 1), undefined, undefined, { orderBy: 7 }],
     ['"点评最多"', F([[]], 0, 0), undefined, undefined, { orderBy: 6 }],
@@ -21,7 +21,7 @@ describe('list body', () => {
     expect(listBody(condition, brand, types, 1)).toEqual({ ...base, ...expected })
   })
 
-  it('a type change drops the specifications and keeps the rest', () => {
+  it('a type change drops the size classes and keeps the rest', () => {
     expect(withoutSpecs(F([[130101]], 1, 1))).toEqual(F([[]], 1, 1))
     expect(withoutSpecs(undefined)).toBeUndefined()
   })

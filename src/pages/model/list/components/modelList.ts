@@ -44,7 +44,7 @@ export function listBody(
   return body
 }
 
-/** The condition without its specifications: a type change makes them meaningless. */
+/** The condition without its size classes: a type change makes them meaningless. */
 export function withoutSpecs(condition: FilterCondition | undefined): FilterCondition | undefined {
   if (!condition) return condition
   const value = [...(condition.value ?? [])]

@@ -10,6 +10,9 @@ import AfterSaleDetail from './afterSaleDetail.vue'
 import OrderDetail from './orderDetail.vue'
 import TransformInfo from '../rests/transformInfo.vue'
 import ApplyAfterSaleInfo from '../rests/applyAfterSaleInfo.vue'
+import ApplyAfterSale from '../rests/applyAfterSale.vue'
+import { navigateTo } from '@/framework'
+import { store } from '@/store'
 
 vi.mock('@/api/order', () => ({
   orderDetail: vi.fn(),
@@ -17,6 +20,10 @@ vi.mock('@/api/order', () => ({
   payment: vi.fn(),
   queryOrderTransfer: vi.fn(),
   getRefundOrderDetail: vi.fn(),
+}))
+vi.mock('@/framework', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/framework')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/utils/com', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/com')>()),
@@ -211,5 +218,54 @@ describe('after-sale application form', () => {
     expect(wrapper.text()).toContain('500/500')
     await buttonByText(wrapper, '提交').trigger('click')
     expect(launchMiniProgram).toHaveBeenCalledWith('core', '/pages/orderDetail/orderDetail?orderId=50006', mallEditionType())
+  })
+})
+
+describe('after-sale type page', () => {
+  afterEach(() => {
+    store.state.globle.afterSaleItems = []
+  })
+
+  it('ticks the store’s lines and opens the form with the chosen kind', async () => {
+    store.state.globle.afterSaleItems = [{ productName: '液压回油滤芯' }, { productName: '汽车吊支腿油缸修理包', productPrice: 32800 }]
+    wrapper = mountPage(ApplyAfterSale, '/pages/order/rests/applyAfterSale', { orderId: '50009' }).wrapper
+    await flushPromises()
+    expect(wrapper.text()).toContain('液压回油滤芯')
+    expect(wrapper.text()).toContain('¥328.00')
+    // No sample price or tag where the line has none.
+    expect(wrapper.text()).not.toContain('0.01')
+    expect(wrapper.text()).not.toContain('自营')
+    await wrapper.findAll('.van-checkbox')[1].trigger('click')
+    expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
+    await wrapper.findAll('.apply-type__kind')[1].trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order/rests/applyAfterSaleInfo?orderId=50009&afterSale=1')
+  })
+
+  it('without lines in the store shows only the kinds and the call', async () => {
+    wrapper = mountPage(ApplyAfterSale, '/pages/order/rests/applyAfterSale', { orderId: '50009' }).wrapper
+    await flushPromises()
+    expect(wrapper.findAll('.van-checkbox')).toHaveLength(0)
+    expect(wrapper.findAll('.apply-type__kind').map((k) => k.find('.apply-type__title').text())).toEqual(['仅退款（无需退货）', '退款退货', '换货'])
+    await wrapper.find('.hotline').trigger('click')
+    await flushPromises()
+    expect(calls).toEqual([settings.serviceHotline])
+  })
+})
+
+describe('after-sale application pickers', () => {
+  it('keeps the chosen goods status and reason', async () => {
+    wrapper = mountPage(ApplyAfterSaleInfo, '/pages/order/rests/applyAfterSaleInfo', { orderId: '50006', afterSale: '0' }).wrapper
+    await flushPromises()
+    await wrapper.find('[data-testid="goods-status"]').trigger('click')
+    await flushPromises()
+    await document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="goods-status"]').text()).toContain('未收到货')
+    await wrapper.find('[data-testid="reason"]').trigger('click')
+    await flushPromises()
+    await document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="reason"]').text()).toContain('七天无理由')
+    expect(wrapper.vm.form()).toEqual({ afterSale: '0', goodsStatus: 1, reason: '七天无理由', remark: '', imgKeys: [] })
   })
 })

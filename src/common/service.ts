@@ -98,7 +98,16 @@ export function setBaseUrl(url: string): void {
 // Access tokens the server has answered with -1, in arrival order.
 const refusedTokens: string[] = []
 
-const scheduleLogout = debounce(() => userMessage.clearMessageSync(), LOGOUT_DELAY_MS)
+// The login a refusal was about: one stored after it (the user signed in within the delay) stays.
+let logoutFor = ''
+const logoutLater = debounce(() => {
+  if (currentRefreshToken() === logoutFor) userMessage.clearMessageSync()
+}, LOGOUT_DELAY_MS)
+
+function scheduleLogout(): void {
+  logoutFor = currentRefreshToken()
+  logoutLater()
+}
 
 const scheduleNetworkCheck = debounce(async () => {
   const type = await getNetworkType()

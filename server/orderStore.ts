@@ -71,6 +71,8 @@ export interface OrderRecord {
   createdAt: number
   paidAt: number | null
   receivedAt: number | null
+  /** set on the orders of a flash sale */
+  instantBuyActivityId?: number
 }
 
 /** `returnType` 1 refund only, 2 return and refund, 3 exchange; `returnStatus` 0/3 review, 1 approved, 2 rejected, 4 done. */
@@ -262,11 +264,20 @@ export function confirmReceipt(db: OrderDb, userId: number, orderId: number | nu
   return order
 }
 
+type CancelHook = (order: OrderRecord) => void
+const cancelHooks: CancelHook[] = []
+
+/** Runs `fn` with every order just cancelled, so what the order held goes back. */
+export function onOrderCancelled(fn: CancelHook): void {
+  cancelHooks.push(fn)
+}
+
 export function cancelOrder(db: OrderDb, userId: number, orderId: number | null): OrderRecord {
   const order = ownOrder(db, userId, orderId)
   if (!isUnpaid(order) || order.paymentState !== 1) refuse(State.FAIL, '该订单当前不能取消')
   order.state = 6
   db.prepays.delete(order.orderId)
+  for (const fn of cancelHooks) fn(order)
   return order
 }
 

@@ -41,6 +41,8 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as feedbackRoutes from './routes/feedback'
+import * as myRightsRoutes from './routes/myRights'
 import * as flashSaleRoutes from './routes/flashSale'
 
 export type { AppOptions, ServerContext } from './context'
@@ -83,6 +85,8 @@ const areas: Area[] = [
   profileRoutes,
   socialRoutes,
   userCentreRoutes,
+  feedbackRoutes,
+  myRightsRoutes,
   flashSaleRoutes,
 ]
 

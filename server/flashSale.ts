@@ -45,12 +45,12 @@ export const DEFAULT_ORDER_AFTER_ASKS = 2
 export const MAX_MEMO = 100
 
 const stores = new WeakMap<Db, FlashSaleDb>()
-/** The activity each flash-sale order came from, to give its stock back on a cancel. */
-const activityOfOrder = new WeakMap<OrderRecord, FlashSaleActivity>()
 
-onOrderCancelled((order) => {
-  const activity = activityOfOrder.get(order)
-  if (activity && activity.currentStock !== -1) activity.currentStock += order.lines.reduce((s, l) => s + l.quantity, 0)
+// A cancelled flash-sale order gives its units back to the sale; its limit frees itself.
+onOrderCancelled((order, db) => {
+  if (order.instantBuyActivityId === undefined) return
+  const activity = stores.get(db)?.activities.find((a) => a.activityId === order.instantBuyActivityId)
+  if (activity && activity.currentStock !== -1) activity.currentStock += unitsOf(order)
 })
 
 /** The sales of this data set, laid out on the clock of their first reading. */
@@ -219,6 +219,5 @@ function makeOrder(ctx: ServerContext, ticket: PurchaseTicket): number {
     instantBuyActivityId: activity.activityId,
   }
   orders.orders.push(order)
-  activityOfOrder.set(order, activity)
   return orderId
 }

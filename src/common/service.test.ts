@@ -317,7 +317,7 @@ describe('token renewal', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(clear).not.toHaveBeenCalled()
     expect(store.state.refreshToken).toBe(pair.ciphertext)
-    expect((await http.post(DETAIL)).state).toBe(0)
+    expect((await http.post(DETAIL))?.state).toBe(0)
   })
 
   it('three calls waiting on a renewal refused with 1003: one dialog, log-out, login page, all resolve with nothing', async () => {

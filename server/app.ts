@@ -41,6 +41,7 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as userListRoutes from './routes/userLists'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -81,6 +82,7 @@ const areas: Area[] = [
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
+  userListRoutes,
   userCentreRoutes,
 ]
 

@@ -22,6 +22,7 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { seedFlashSales } from './seed/flashSale'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -88,6 +89,7 @@ export function createDb(): Db {
     orders: createOrderDb(),
   }
   seedFeeds(db)
+  seedFlashSales(db)
   seedNews(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)

@@ -41,6 +41,7 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
 import * as flashSaleRoutes from './routes/flashSale'
@@ -84,6 +85,7 @@ const areas: Area[] = [
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
+  userListRoutes,
   userCentreRoutes,
   feedbackRoutes,
   myRightsRoutes,

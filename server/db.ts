@@ -10,6 +10,7 @@ import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
 import { seedPosts } from './seed/posts'
+import { seedCollections } from './seed/collections'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
@@ -94,6 +95,10 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+<<<<<<< HEAD
   seedAfterSales(db)
+=======
+  seedCollections(db)
+>>>>>>> main
   return db
 }

@@ -309,10 +309,10 @@ describe('token renewal', () => {
     expect(await serverLog(RENEWAL)).toHaveLength(0)
   })
 
-  it('a guest refused with -1 who signs in within the delay keeps the new login', async () => {
+  it('a login within the delay after a guest was refused with -1 is kept', async () => {
     const clear = vi.spyOn(store, 'clearMessageSync')
     expect((await http.post(DETAIL).catch((e) => e)).data.state).toBe(-1)
-    await vi.advanceTimersByTimeAsync(300)
+    await vi.advanceTimersByTimeAsync(500)
     const pair = await loggedIn()
     await vi.advanceTimersByTimeAsync(1000)
     expect(clear).not.toHaveBeenCalled()

@@ -98,15 +98,15 @@ export function setBaseUrl(url: string): void {
 // Access tokens the server has answered with -1, in arrival order.
 const refusedTokens: string[] = []
 
-// The login a refusal was about: one stored after it (the user signed in within the delay) stays.
+// The login a refusal was about: one made in the meantime (a guest's refused call, then a
+// login within the delay) is not the one to clear.
 let logoutFor = ''
-const logoutLater = debounce(() => {
+const runLogout = debounce(() => {
   if (currentRefreshToken() === logoutFor) userMessage.clearMessageSync()
 }, LOGOUT_DELAY_MS)
-
 function scheduleLogout(): void {
   logoutFor = currentRefreshToken()
-  logoutLater()
+  runLogout()
 }
 
 const scheduleNetworkCheck = debounce(async () => {

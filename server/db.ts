@@ -95,10 +95,7 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
-<<<<<<< HEAD
   seedAfterSales(db)
-=======
   seedCollections(db)
->>>>>>> main
   return db
 }

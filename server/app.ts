@@ -41,6 +41,7 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as passwordRoutes from './routes/password'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -82,6 +83,7 @@ const areas: Area[] = [
   profileRoutes,
   socialRoutes,
   userCentreRoutes,
+  passwordRoutes,
 ]
 
 const MINUTE = 60 * 1000

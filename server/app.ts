@@ -42,6 +42,7 @@ import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
 import * as passwordRoutes from './routes/password'
+import * as signInRoutes from './routes/signIn'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -84,6 +85,7 @@ const areas: Area[] = [
   socialRoutes,
   userCentreRoutes,
   passwordRoutes,
+  signInRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -98,7 +98,16 @@ export function setBaseUrl(url: string): void {
 // Access tokens the server has answered with -1, in arrival order.
 const refusedTokens: string[] = []
 
-const scheduleLogout = debounce(() => userMessage.clearMessageSync(), LOGOUT_DELAY_MS)
+// The login a refusal was about. A login made while the delay runs is a new one: it stays.
+let refusedLogin = ''
+const clearRefusedLogin = debounce(() => {
+  if (currentRefreshToken() === refusedLogin) userMessage.clearMessageSync()
+}, LOGOUT_DELAY_MS)
+
+function scheduleLogout(): void {
+  refusedLogin = currentRefreshToken()
+  clearRefusedLogin()
+}
 
 const scheduleNetworkCheck = debounce(async () => {
   const type = await getNetworkType()

@@ -43,8 +43,10 @@ import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
 import * as passwordRoutes from './routes/password'
 import * as signInRoutes from './routes/signIn'
+import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
+import * as flashSaleRoutes from './routes/flashSale'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -85,11 +87,13 @@ const areas: Area[] = [
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
+  userListRoutes,
   userCentreRoutes,
   passwordRoutes,
   signInRoutes,
   feedbackRoutes,
   myRightsRoutes,
+  flashSaleRoutes,
 ]
 
 const MINUTE = 60 * 1000

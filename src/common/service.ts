@@ -98,15 +98,15 @@ export function setBaseUrl(url: string): void {
 // Access tokens the server has answered with -1, in arrival order.
 const refusedTokens: string[] = []
 
-// The login a refusal was about. A login made while the delay runs is a new one: it stays.
-let refusedLogin = ''
-const clearRefusedLogin = debounce(() => {
-  if (currentRefreshToken() === refusedLogin) userMessage.clearMessageSync()
+// The login a refusal was about: one made in the meantime (a guest's refused call, then a
+// login within the delay) is not the one to clear.
+let logoutFor = ''
+const runLogout = debounce(() => {
+  if (currentRefreshToken() === logoutFor) userMessage.clearMessageSync()
 }, LOGOUT_DELAY_MS)
-
 function scheduleLogout(): void {
-  refusedLogin = currentRefreshToken()
-  clearRefusedLogin()
+  logoutFor = currentRefreshToken()
+  runLogout()
 }
 
 const scheduleNetworkCheck = debounce(async () => {

@@ -23,6 +23,7 @@ import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 import { seedAfterSales } from './seed/afterSales'
+import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
@@ -96,6 +97,7 @@ export function createDb(): Db {
   linkReviewComments(db)
   seedPosts(db)
   seedAfterSales(db)
+  seedSignIn(db)
   seedCollections(db)
   return db
 }

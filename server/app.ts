@@ -41,6 +41,8 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as inboxRoutes from './routes/inbox'
+import * as complaintRoutes from './routes/complaint'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -82,6 +84,8 @@ const areas: Area[] = [
   profileRoutes,
   socialRoutes,
   userCentreRoutes,
+  inboxRoutes,
+  complaintRoutes,
 ]
 
 const MINUTE = 60 * 1000

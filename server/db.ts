@@ -21,6 +21,7 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { seedInbox } from './seed/inbox'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -91,5 +92,6 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+  seedInbox(db)
   return db
 }

@@ -20,7 +20,7 @@ import {
   type CartLine,
   type MallDb,
 } from './mallStore'
-import { defaultAddress, newOrderSn, ownAddress, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
+import { defaultAddress, newOrderSn, onOrderCancelled, ownAddress, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
 import { price, type PriceActivity, type PriceCoupon, type PriceLine, type Pricing } from './pricing'
 import type { DiscountRuleSeed, FullDiscountSeed, SpuSeed } from './seed/mall'
 import { activityView, cartLineView, ruleView } from './routes/mall'
@@ -311,7 +311,13 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
   for (const { line, quantity } of wanted.values()) {
     if (!line.accepted.sku.isOverSold && line.accepted.sku.skuStock < quantity) refuse(State.FAIL, `${line.accepted.spu.title}：库存不足`)
   }
-  for (const { line, quantity } of wanted.values()) line.accepted.sku.skuStock = Math.max(0, line.accepted.sku.skuStock - quantity)
+  const reservedStock: { skuId: number; quantity: number }[] = []
+  for (const { line, quantity } of wanted.values()) {
+    const sku = line.accepted.sku
+    const before = sku.skuStock
+    sku.skuStock = Math.max(0, before - quantity)
+    if (before > sku.skuStock) reservedStock.push({ skuId: sku.skuId, quantity: before - sku.skuStock })
+  }
 
   const orderId = orders.nextOrderId++
   if (pricing.coupon) {
@@ -333,6 +339,8 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
       gift: false,
       cartItemId: l.cartLine?.id ?? null,
       productSource: l.productSource,
+      supplierName: l.accepted.spu.supplierName,
+      shipId: l.shipId,
     })),
     ...g.gifts.map((p) => ({
       itemName: p.productName,
@@ -371,6 +379,7 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
     lines: kept,
     giftCouponIds: pricing.groups.flatMap((g) => g.giftCouponIds),
     logistics: [],
+    reservedStock,
     createdAt: now,
     paidAt: null,
     receivedAt: null,
@@ -383,6 +392,18 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
   orders.recentCommits.push({ userId, key, orderId, at: now })
   return orderId
 }
+
+/** A cancelled order gives back the stock its commit took and the coupon it spent. */
+export function releaseOrder(mall: MallDb, order: OrderRecord): void {
+  for (const r of order.reservedStock ?? []) {
+    const found = findSku(mall, r.skuId)
+    if (found) found.sku.skuStock += r.quantity
+  }
+  order.reservedStock = []
+  for (const h of mall.holdings) if (h.usedOrderId === order.orderId) h.usedOrderId = null
+}
+
+onOrderCancelled((order, db) => releaseOrder(db.mall, order))
 
 // ---- the cart as the app reads it -----------------------------------------------
 

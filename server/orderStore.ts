@@ -1,6 +1,7 @@
 // Delivery addresses, orders, after-sale rows and WeChat prepays of every user.
 // Orders keep their lines and address as they were priced and committed; the
 // payment notification is the only way an order becomes paid.
+import type { Db } from './db'
 import { refuse, State } from './envelope'
 import { addressSeed, orderSeed, refundSeed } from './seed/orders'
 
@@ -29,6 +30,10 @@ export interface OrderLineRecord {
   gift: boolean
   cartItemId: number | null
   productSource: number
+  /** "自营" or "联营" */
+  supplierName?: string
+  /** the free-shipping activity the line was priced under */
+  shipId?: number | null
 }
 
 export interface LogisticsRecord {
@@ -68,6 +73,12 @@ export interface OrderRecord {
   /** coupons a full-discount activity gives once the order is committed */
   giftCouponIds: number[]
   logistics: LogisticsRecord[]
+  /** cleared for dispatch: no longer cancellable; paid orders always are */
+  permitOutboundSign?: 0 | 1
+  /** internal discount in fen, granted by the back office */
+  manualDiscount?: number
+  /** SKU stock the commit took, given back when the order is cancelled */
+  reservedStock?: { skuId: number; quantity: number }[]
   createdAt: number
   paidAt: number | null
   receivedAt: number | null
@@ -262,11 +273,32 @@ export function confirmReceipt(db: OrderDb, userId: number, orderId: number | nu
   return order
 }
 
-export function cancelOrder(db: OrderDb, userId: number, orderId: number | null): OrderRecord {
-  const order = ownOrder(db, userId, orderId)
-  if (!isUnpaid(order) || order.paymentState !== 1) refuse(State.FAIL, '该订单当前不能取消')
+export const clearedForDispatch = (o: OrderRecord): boolean => (o.permitOutboundSign ?? (o.state >= 4 && o.state !== 6 ? 1 : 0)) === 1
+
+export type OrderCancelHook = (order: OrderRecord, db: Db) => void
+
+const cancelHooks = new Set<OrderCancelHook>()
+
+/** Runs `fn` after every cancellation, to give back what the order held. Returns the unregistration. */
+export function onOrderCancelled(fn: OrderCancelHook): () => void {
+  cancelHooks.add(fn)
+  return () => cancelHooks.delete(fn)
+}
+
+/**
+ * The caller's order awaiting payment (also a partly paid one) that is not cleared for
+ * dispatch becomes cancelled; the hooks give back its stock, coupon and the like.
+ * A part already paid stays recorded on the order for the back office to refund.
+ */
+export function cancelOrder(db: Db, userId: number, orderId: number | null): OrderRecord {
+  const orders = db.orders
+  const order = ownOrder(orders, userId, orderId)
+  if (!isUnpaid(order) || clearedForDispatch(order)) refuse(State.FAIL, '该订单当前不能取消')
   order.state = 6
-  db.prepays.delete(order.orderId)
+  orders.prepays.delete(order.orderId)
+  // A repeated commit must not answer the cancelled order.
+  orders.recentCommits = orders.recentCommits.filter((r) => r.orderId !== order.orderId)
+  for (const hook of cancelHooks) hook(order, db)
   return order
 }
 

@@ -177,3 +177,61 @@ describe('WeChat Pay on the stand-in', () => {
     expect((await getJson('mall/order/detail?orderId=50004', zhang)).data.paymentInfo.paidPrice).toBe(186000)
   })
 })
+
+describe('cancelling an order on the stand-in', () => {
+  const stockOf = async (tok: string) => (await getJson('mall/spu/getSpecListBySpuId/30003', tok)).data.find((k: any) => k.skuId === 300031).skuStock
+  const commitBody = { transferSelfPay: 0, isNeedInvoice: 0, areaId: 40001, isTransferCollect: 1, orderProducts: [{ productId: 300031, quantity: 2, spuId: 30003 }], customerCouponId: 60001, orderSource: 1 }
+
+  it('gives back the stock and the coupon; the same commit then makes a new order', async () => {
+    const zhang = await token(ZHANG)
+    const before = await stockOf(zhang)
+    const orderId = (await t.post('mall/order/commitOrder', commitBody, zhang)).data
+    expect(await stockOf(zhang)).toBe(before - 2)
+    expect(await t.post('mall/order/cancelOrder', { orderId }, zhang)).toMatchObject({ state: 0 })
+    expect(await stockOf(zhang)).toBe(before)
+    expect((await getJson(`mall/order/detail?orderId=${orderId}`, zhang)).data.state).toBe(6)
+    // Twice is refused, and the stock is not given back twice.
+    expect(await t.post('mall/order/cancelOrder', { orderId }, zhang)).toMatchObject({ state: 1, message: '该订单当前不能取消' })
+    expect(await stockOf(zhang)).toBe(before)
+    const again = await t.post('mall/order/commitOrder', commitBody, zhang)
+    expect(again.state).toBe(0)
+    expect(again.data).not.toBe(orderId)
+    expect((await getJson(`mall/order/detail?orderId=${again.data}`, zhang)).data.paymentInfo.couponPrice).toBe(500)
+  })
+
+  it.each([
+    [50001, 0, '', 'unpaid'],
+    [50003, 0, '', 'partly paid in instalments'],
+    [50004, 1, '该订单当前不能取消', 'partly paid and cleared for dispatch'],
+    [50005, 1, '该订单当前不能取消', 'paid'],
+    [50012, 1, '该订单当前不能取消', 'cancelled'],
+    [50013, 1, '订单不存在', 'another user’s'],
+  ])('order %i: state %i %s (%s)', async (orderId, state, message) => {
+    const zhang = await token(ZHANG)
+    const reply = await t.post('mall/order/cancelOrder', { orderId }, zhang)
+    expect(reply.state).toBe(state)
+    if (message) expect(reply.message).toBe(message)
+    if (orderId === 50013) expect((await getJson('mall/order/detail?orderId=50013', await token(LI))).data.state).toBe(2)
+  })
+
+  it('runs the registered hooks once per cancellation', async () => {
+    const { onOrderCancelled } = await import('../orderStore')
+    const seen: number[] = []
+    const off = onOrderCancelled((order) => seen.push(order.orderId))
+    try {
+      const zhang = await token(ZHANG)
+      await t.post('mall/order/cancelOrder', { orderId: 50002 }, zhang)
+      await t.post('mall/order/cancelOrder', { orderId: 50002 }, zhang)
+      await t.post('mall/order/cancelOrder', { orderId: 50005 }, zhang)
+    } finally {
+      off()
+    }
+    expect(seen).toEqual([50002])
+  })
+
+  it('a paid order is cleared for dispatch; an unpaid one is not unless the back office cleared it', async () => {
+    const zhang = await token(ZHANG)
+    const sign = async (orderId: number) => (await getJson(`mall/order/detail?orderId=${orderId}`, zhang)).data.permitOutboundSign
+    expect([await sign(50001), await sign(50003), await sign(50004), await sign(50005)]).toEqual([0, 0, 1, 1])
+  })
+})

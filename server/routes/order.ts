@@ -9,6 +9,7 @@ import { fileUrl } from '../files'
 import {
   addressesOf,
   cancelOrder,
+  clearedForDispatch,
   confirmReceipt,
   deleteAddress,
   orderCounts,
@@ -93,7 +94,7 @@ function orderDetail(c: C, o: OrderRecord) {
     paymentStateText: paymentStateText(o),
     createTimeStr: beijingTime(o.createdAt),
     transferSelfPay: o.transferSelfPay,
-    permitOutboundSign: o.state >= 4 && o.state !== 6 ? 1 : 0,
+    permitOutboundSign: clearedForDispatch(o) ? 1 : 0,
     installmentSign: o.installmentSign,
     creditSign: o.creditSign,
     refundStatus: o.refundStatus,
@@ -248,7 +249,7 @@ export function register(api: Api): void {
   api.post('/mall/order/cancelOrder', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    cancelOrder(ordersOf(c), user.userId, idOf(body.orderId))
+    cancelOrder(c.get('ctx').db, user.userId, idOf(body.orderId))
     return ok(c, null, '订单已取消')
   })
 

@@ -105,8 +105,8 @@ export const orderSeed: OrderRecord[] = [
   order(50002, 19, [line('装载机刹车片 一套四片', 1, 36000)], { creditSign: 1 }),
   // partly paid in instalments: no pay button
   order(50003, 18, [line('推土机履带板 高耐磨', 10, 118000)], { state: 3, paymentState: 2, installmentSign: 1, paidPrice: 400000 }),
-  // partly paid, the rest due at once
-  order(50004, 17, [line('起重机钢丝绳 防旋转', 1, 186000)], { state: 3, paymentState: 3, paidPrice: 50000 }),
+  // partly paid, the rest due at once; cleared for dispatch, so it can no longer be cancelled
+  order(50004, 17, [line('起重机钢丝绳 防旋转', 1, 186000)], { state: 3, paymentState: 3, paidPrice: 50000, permitOutboundSign: 1 }),
   // paid, awaiting shipment
   order(50005, 16, [line('挖掘机动臂油缸密封件包', 1, 26800)], { orderSource: 9, ...paid(16, 26800) }),
   order(

@@ -42,12 +42,12 @@ export interface RefundSummary {
   [key: string]: unknown
 }
 
-/** The first three lines, each with its position, and whether "..." follows. */
-export function cardLines<T extends { itemName?: string }>(lines: T[] | undefined): { rows: (T & { label: string })[]; more: boolean } {
+/** The first `limit` lines (three on the list cards), each with its position, and whether "..." follows. */
+export function cardLines<T extends { itemName?: string }>(lines: T[] | undefined, limit = 3): { rows: (T & { label: string })[]; more: boolean } {
   const list = Array.isArray(lines) ? lines : []
   return {
-    rows: list.slice(0, 3).map((l, i) => ({ ...l, label: `${i + 1}、${l.itemName || '未知配件'}` })),
-    more: list.length > 3,
+    rows: list.slice(0, limit).map((l, i) => ({ ...l, label: `${i + 1}、${l.itemName || '未知配件'}` })),
+    more: list.length > limit,
   }
 }
 
@@ -75,6 +75,20 @@ export function cardButtons(order: OrderSummary, tab: number): CardButton[] {
     if (Number(order.shippedStatus) === 3) buttons.push({ text: '确认收货', action: 'confirmReceipt' })
     if (noRefund && paid) buttons.push({ text: '售后', action: 'afterSale' })
   }
+  return buttons
+}
+
+export type SearchAction = 'cancel' | 'detail'
+
+/**
+ * The buttons of an order search card. "去付款" opens the order's detail, where it can be
+ * paid, partly paid orders included; "取消订单" stands beside it for `paymentState` 2.
+ */
+export function searchButtons(order: OrderSummary): { text: string; action: SearchAction }[] {
+  const ps = Number(order.paymentState)
+  const buttons: { text: string; action: SearchAction }[] = []
+  if (ps === 2) buttons.push({ text: '取消订单', action: 'cancel' })
+  if (ps === 1 || ps === 2 || ps === 3) buttons.push({ text: '去付款', action: 'detail' })
   return buttons
 }
 

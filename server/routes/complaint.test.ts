@@ -37,7 +37,7 @@ describe('reports', () => {
     ['no picture', { complaintRecordImgList: [] }, '请上传问题截图'],
     ['five pictures', { complaintRecordImgList: 'five' }, '最多上传4张图片'],
     ['a picture of another user', { complaintRecordImgList: 'other' }, '图片无效，请重新上传'],
-  ])('refuses %s', async (_name, fields, message) => {
+  ] as [string, Record<string, unknown>, string][])('refuses %s', async (_name, fields, message) => {
     const zhang = (await t.loginByCode('13800000001')).token
     const mine = await picture(zhang)
     const list: Record<string, unknown> = { ...fields }

@@ -55,7 +55,7 @@ describe('report body', () => {
 
 // The uploader stands in as a button that reports a picture list.
 const Uploader = defineComponent({
-  name: 'vUploadImgs',
+  name: 'UploaderStandIn',
   emits: ['change'],
   setup: (_p, { emit }) => () =>
     h('div', [

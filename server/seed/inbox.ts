@@ -14,7 +14,7 @@ const day = (d: number, h = 9, m = 0) => Date.UTC(2025, 0, d, h - 8, m)
 
 /** Breaks are written as a backslash and the letter n, as the notice service sends them. */
 export const HOLIDAY_NOTICE =
-  '<p><b>春节期间服务安排</b></p>\\n尊敬的用户：\\n1月28日至2月4日配件商城暂停发货，2月5日起按下单顺序发出。\\n客服热线照常服务。<img src="x" onerror="window.__noticeScriptRan=true">'
+  '尊敬的用户：\\n<b>1月28日至2月4日</b>配件商城暂停发货，2月5日起按下单顺序发出。\\n客服热线照常服务。<img src="x" onerror="window.__noticeScriptRan=true">'
 
 export function seedInbox(db: Db): void {
   const inbox = inboxOf(db)

@@ -43,6 +43,8 @@ import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
 import * as inboxRoutes from './routes/inbox'
 import * as complaintRoutes from './routes/complaint'
+import * as feedbackRoutes from './routes/feedback'
+import * as myRightsRoutes from './routes/myRights'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -86,6 +88,8 @@ const areas: Area[] = [
   userCentreRoutes,
   inboxRoutes,
   complaintRoutes,
+  feedbackRoutes,
+  myRightsRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -43,13 +43,17 @@ export function seedInbox(db: Db): void {
     })
   }
 
-  // 23 likes: on his post, his video, three of his comments and his review of a model.
+  // 23 likes: on his post, his video, two of his comments and a reply in the thread (not the
+  // thread's top comment, which the thread's own demo keeps), and his review of a model.
   const review = db.catalogue.reviews.find((r) => r.userId === ZHANG && r.commentId !== null)
-  const ownComments = [...db.comments.comments.values()].filter((c) => c.fromUserId === ZHANG && c.ownerType === 6 && c.ownerId === 3001).slice(0, 3)
+  const thread = [...db.comments.comments.values()].filter((c) => c.ownerType === 6 && c.ownerId === 3001)
+  const ownComments = thread.filter((c) => c.fromUserId === ZHANG).slice(1, 3)
+  const ownReply = thread.flatMap((c) => c.replies).find((r) => r.fromUserId === ZHANG)
   const targets: [number, number][] = [
     [6, 3002],
     [1, 7001],
     ...ownComments.map((c) => [2, c.id] as [number, number]),
+    ...(ownReply ? [[3, ownReply.id] as [number, number]] : []),
     ...(review ? [[2, review.commentId!] as [number, number]] : []),
   ]
   const likes: { type: number; id: number; liker: number; time: number }[] = []
@@ -75,8 +79,8 @@ export function seedInbox(db: Db): void {
 }
 
 function markLike(db: Db, type: number, id: number, liker: number): boolean {
-  if (type === 2) {
-    const row = db.comments.comments.get(id)
+  if (type === 2 || type === 3) {
+    const row = type === 2 ? db.comments.comments.get(id) : db.comments.replies.get(id)
     if (!row) return false
     row.likedBy.add(liker)
     row.likeNum = Math.max(row.likeNum, row.likedBy.size)

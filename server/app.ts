@@ -43,8 +43,10 @@ import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
 import * as inboxRoutes from './routes/inbox'
 import * as complaintRoutes from './routes/complaint'
+import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
+import * as flashSaleRoutes from './routes/flashSale'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -85,11 +87,13 @@ const areas: Area[] = [
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
+  userListRoutes,
   userCentreRoutes,
   inboxRoutes,
   complaintRoutes,
   feedbackRoutes,
   myRightsRoutes,
+  flashSaleRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -9,6 +9,7 @@ import { registerOrderKnobs } from './orderKnobs'
 import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
 import { registerContentKnobs } from './contentKnobs'
 import { registerComplaintKnobs } from './complaint'
+import { registerFlashSaleKnobs } from './flashSale'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -106,5 +107,6 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
 
   registerContentKnobs(knobs, ctx)
   registerComplaintKnobs(knobs, ctx)
+  registerFlashSaleKnobs(knobs, ctx)
   return knobs
 }

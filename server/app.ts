@@ -43,6 +43,8 @@ import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
 import * as inboxRoutes from './routes/inbox'
 import * as complaintRoutes from './routes/complaint'
+import * as passwordRoutes from './routes/password'
+import * as signInRoutes from './routes/signIn'
 import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
@@ -91,6 +93,8 @@ const areas: Area[] = [
   userCentreRoutes,
   inboxRoutes,
   complaintRoutes,
+  passwordRoutes,
+  signInRoutes,
   feedbackRoutes,
   myRightsRoutes,
   flashSaleRoutes,

@@ -22,6 +22,7 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
 import { seedInbox } from './seed/inbox'
 
@@ -95,6 +96,7 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+  seedSignIn(db)
   seedCollections(db)
   seedInbox(db)
   return db

@@ -21,6 +21,8 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { createMallSearchDb, type MallSearchDb } from './mallSearch'
+import { seedMallSearch } from './seed/mallSearch'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -54,6 +56,8 @@ export interface Db extends ContentKitDb {
   newsTypes: NewsTypeRecord[]
   /** delivery addresses, orders, after-sale rows and prepays */
   orders: OrderDb
+  /** search histories, standard names and hot labels of the mall search */
+  mallSearch: MallSearchDb
 }
 
 export function createDb(): Db {
@@ -85,7 +89,9 @@ export function createDb(): Db {
     mall: createMallDb(),
     newsTypes: [],
     orders: createOrderDb(),
+    mallSearch: createMallSearchDb(),
   }
+  seedMallSearch(db)
   seedFeeds(db)
   seedNews(db)
   syncAllFollowCounts(db)

@@ -70,7 +70,7 @@ export function historyOf(db: MallSearchDb, userId: number): HistoryEntry[] {
  */
 export function recordKeyword(db: MallSearchDb, userId: number, raw: string): HistoryEntry | null {
   const content = raw.trim()
-  if (!content || [...content].length > KEYWORD_MAX) return null
+  if (!content || content.length > KEYWORD_MAX) return null
   let entry = db.history.find((h) => h.userId === userId && h.content === content)
   if (entry) entry.seq = db.nextSeq++
   else {

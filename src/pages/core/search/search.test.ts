@@ -3,6 +3,8 @@ import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getHistoryList, insertHistory, queryDeviceLabel, search, standard, updateHistory } from '@/api/mall'
 import { navigateTo } from '@/framework'
 import { deferred, mountPage } from '@/pages/login/components/testing'
+import { REFRESH_TOKEN } from '@/common/storageKeys'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { showModal } from '@/utils/com'
 import SearchPage from './search.vue'
@@ -59,6 +61,7 @@ beforeEach(() => {
   vi.mocked(standard).mockResolvedValue(OK([]))
   vi.mocked(search).mockResolvedValue(OK([]))
   store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 10001, customerRegistered: true, majorModelDic: 13 } })
+  setStorageSync(REFRESH_TOKEN, 'refresh-1')
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -67,6 +70,7 @@ afterEach(() => {
   vi.clearAllMocks()
   store.commit('user/SET_DATA', { key: 'userInfo', val: {} })
   store.commit('globle/SET_DATA', { key: 'visitorInfo', val: { majorModelDic: undefined } })
+  removeStorageSync(REFRESH_TOKEN)
   document.body.innerHTML = ''
 })
 
@@ -244,6 +248,17 @@ describe('mall search page', () => {
     expect(wrapper!.text()).not.toContain('¥')
     expect(items()[0].find('.mall-search__tag').text()).toBe('自营')
     expect(items()[1].find('.mall-search__supplier').text()).toBe('徐州宏达配件')
+  })
+
+  it('sends a guest to the login instead of searching', async () => {
+    removeStorageSync(REFRESH_TOKEN)
+    await open()
+    expect(getHistoryList).not.toHaveBeenCalled()
+    await type('滤芯')
+    await keyboardSearch()
+    expect(standard).not.toHaveBeenCalled()
+    expect(search).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
   })
 
   it('opens a result and tells the server which product the search led to', async () => {

@@ -42,6 +42,8 @@ import * as mallSearchRoutes from './routes/mallSearch'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as feedbackRoutes from './routes/feedback'
+import * as myRightsRoutes from './routes/myRights'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -84,6 +86,8 @@ const areas: Area[] = [
   profileRoutes,
   socialRoutes,
   userCentreRoutes,
+  feedbackRoutes,
+  myRightsRoutes,
 ]
 
 const MINUTE = 60 * 1000

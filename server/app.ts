@@ -44,6 +44,7 @@ import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
+import * as flashSaleRoutes from './routes/flashSale'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -88,6 +89,7 @@ const areas: Area[] = [
   userCentreRoutes,
   feedbackRoutes,
   myRightsRoutes,
+  flashSaleRoutes,
 ]
 
 const MINUTE = 60 * 1000

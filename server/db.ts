@@ -23,6 +23,7 @@ import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 import { createMallSearchDb, type MallSearchDb } from './mallSearch'
 import { seedMallSearch } from './seed/mallSearch'
+import { seedFlashSales } from './seed/flashSale'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -93,6 +94,7 @@ export function createDb(): Db {
   }
   seedMallSearch(db)
   seedFeeds(db)
+  seedFlashSales(db)
   seedNews(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)

@@ -42,6 +42,9 @@ import * as mallSearchRoutes from './routes/mallSearch'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as passwordRoutes from './routes/password'
+import * as signInRoutes from './routes/signIn'
+import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
 import * as flashSaleRoutes from './routes/flashSale'
@@ -86,7 +89,10 @@ const areas: Area[] = [
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
+  userListRoutes,
   userCentreRoutes,
+  passwordRoutes,
+  signInRoutes,
   feedbackRoutes,
   myRightsRoutes,
   flashSaleRoutes,

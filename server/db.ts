@@ -10,6 +10,7 @@ import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
 import { seedPosts } from './seed/posts'
+import { seedCollections } from './seed/collections'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
@@ -23,6 +24,7 @@ import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 import { createMallSearchDb, type MallSearchDb } from './mallSearch'
 import { seedMallSearch } from './seed/mallSearch'
+import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
@@ -99,5 +101,7 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+  seedSignIn(db)
+  seedCollections(db)
   return db
 }

@@ -38,9 +38,12 @@ import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
+import * as mallSearchRoutes from './routes/mallSearch'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as inboxRoutes from './routes/inbox'
+import * as complaintRoutes from './routes/complaint'
 import * as passwordRoutes from './routes/password'
 import * as signInRoutes from './routes/signIn'
 import * as userListRoutes from './routes/userLists'
@@ -83,12 +86,15 @@ const areas: Area[] = [
   forumPostRoutes,
   equipmentRoutes,
   mallRoutes,
+  mallSearchRoutes,
   orderRoutes,
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
   userListRoutes,
   userCentreRoutes,
+  inboxRoutes,
+  complaintRoutes,
   passwordRoutes,
   signInRoutes,
   feedbackRoutes,

@@ -23,8 +23,11 @@ import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
 import { seedAfterSales } from './seed/afterSales'
+import { createMallSearchDb, type MallSearchDb } from './mallSearch'
+import { seedMallSearch } from './seed/mallSearch'
 import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
+import { seedInbox } from './seed/inbox'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -58,6 +61,8 @@ export interface Db extends ContentKitDb {
   newsTypes: NewsTypeRecord[]
   /** delivery addresses, orders, after-sale rows and prepays */
   orders: OrderDb
+  /** search histories, standard names and hot labels of the mall search */
+  mallSearch: MallSearchDb
 }
 
 export function createDb(): Db {
@@ -89,7 +94,9 @@ export function createDb(): Db {
     mall: createMallDb(),
     newsTypes: [],
     orders: createOrderDb(),
+    mallSearch: createMallSearchDb(),
   }
+  seedMallSearch(db)
   seedFeeds(db)
   seedFlashSales(db)
   seedNews(db)
@@ -99,5 +106,6 @@ export function createDb(): Db {
   seedAfterSales(db)
   seedSignIn(db)
   seedCollections(db)
+  seedInbox(db)
   return db
 }

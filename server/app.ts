@@ -41,8 +41,10 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
+import * as flashSaleRoutes from './routes/flashSale'
 
 export type { AppOptions, ServerContext } from './context'
 
@@ -83,9 +85,11 @@ const areas: Area[] = [
   checkoutRoutes,
   profileRoutes,
   socialRoutes,
+  userListRoutes,
   userCentreRoutes,
   feedbackRoutes,
   myRightsRoutes,
+  flashSaleRoutes,
 ]
 
 const MINUTE = 60 * 1000

@@ -10,6 +10,7 @@ import { createSeedPictures } from './seed/pictures'
 import { TopicTable } from './topics'
 import { seedTopics, topicPictures } from './seed/topics'
 import { seedPosts } from './seed/posts'
+import { seedCollections } from './seed/collections'
 import { createEquipmentPictures } from './seed/equipment'
 import { typeName, type Catalogue } from './catalogue'
 import { createCatalogueSeed } from './seed/models'
@@ -21,6 +22,7 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { seedFlashSales } from './seed/flashSale'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -87,9 +89,11 @@ export function createDb(): Db {
     orders: createOrderDb(),
   }
   seedFeeds(db)
+  seedFlashSales(db)
   seedNews(db)
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+  seedCollections(db)
   return db
 }

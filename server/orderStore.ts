@@ -82,6 +82,8 @@ export interface OrderRecord {
   createdAt: number
   paidAt: number | null
   receivedAt: number | null
+  /** set on the orders of a flash sale */
+  instantBuyActivityId?: number
 }
 
 /** `returnType` 1 refund only, 2 return and refund, 3 exchange; `returnStatus` 0/3 review, 1 approved, 2 rejected, 4 done. */

@@ -88,7 +88,7 @@ describe('home feeds', () => {
   it('answers the running flash sales to a guest, prices in fen, ending after the server clock', async () => {
     const reply = await (await fetch(`${t.url}/app/activity/getInstantBuyActivityList`)).json()
     expect(reply.state).toBe(0)
-    expect(reply.data.length).toBe(3)
+    expect(reply.data.map((f: any) => f.activityId).sort()).toEqual([71, 72, 73, 74, 77])
     expect(Number.isInteger(reply.data[0].instantBuyPrice)).toBe(true)
     expect(reply.data[0].endTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/)
     expect(groupOf(1301)).toBe(13)

@@ -11,31 +11,11 @@ import { fileUrl } from '../files'
 import { followStateOf } from '../follows'
 import { dateTime, firstIdList, matchesTypes, pageOf, paging, shownTime } from '../listing'
 import { byHeat, byNewest, type TopicRecord } from '../topics'
-import { feedAuthorName, flashSaleSeed } from '../seed/feeds'
+import { feedAuthorName } from '../seed/feeds'
+import { activityStatus, flashSalesOf } from '../flashSale'
 import { modelSummary } from './model'
 
 type Ctx = Context<AppEnv>
-
-interface FlashSale {
-  activityId: number
-  title: string
-  imgKey: string
-  instantBuyPrice: number
-  endsAt: number
-}
-
-// Flash sales run from the first call after a start or reset, on the server's own clock.
-const flashSales = new WeakMap<Db, FlashSale[]>()
-
-function flashSalesOf(ctx: ServerContext): FlashSale[] {
-  let list = flashSales.get(ctx.db)
-  if (!list) {
-    const start = ctx.now()
-    list = flashSaleSeed.map((f) => ({ activityId: f.activityId, title: f.title, imgKey: f.imgKey, instantBuyPrice: f.instantBuyPrice, endsAt: start + f.endsInHours * 3600000 }))
-    flashSales.set(ctx.db, list)
-  }
-  return list
-}
 
 /**
  * The viewer of a list that shows the viewer's flags: a guest without a token; a token that
@@ -299,15 +279,15 @@ export function register(api: Api, _ctx: ServerContext): void {
     const ctx = c.get('ctx')
     const now = ctx.now()
     const running = flashSalesOf(ctx)
-      .filter((f) => f.endsAt > now)
-      .sort((a, b) => a.endsAt - b.endsAt)
+      .activities.filter((f) => activityStatus(f, now) === 2)
+      .sort((a, b) => a.endTime - b.endTime)
       .map((f) => ({
         activityId: f.activityId,
         activityName: f.title,
         activityImg: fileUrl(c, f.imgKey),
         instantBuyPrice: f.instantBuyPrice,
         // Beijing time with "T" between date and time, as the server sends it.
-        endTime: dateTime(f.endsAt).replace(' ', 'T'),
+        endTime: dateTime(f.endTime).replace(' ', 'T'),
       }))
     return ok(c, running)
   })

@@ -8,6 +8,7 @@ import { fileUrl } from '../files'
 import { firstIdList, idList, pageOf, paging, shownTime } from '../listing'
 import { jobTypeFilter, placeMatches, qualificationIdOf, qualificationName, regionMatches, salaryIdOf } from '../jobDictionary'
 import { createRecruitSeed, createResumeSeed, type RecruitSeed, type ResumeSeed } from '../seed/jobs'
+import { RECRUIT_COLLECTIONS } from '../seed/collections'
 
 interface EntryLife {
   createdAt: number
@@ -55,7 +56,7 @@ export function jobsOf(ctx: ServerContext): JobsState {
         ...r,
         createdAt: at(r.ageMinutes + 600),
         updatedAt: at(r.ageMinutes),
-        collectedBy: new Set(),
+        collectedBy: new Set(RECRUIT_COLLECTIONS[r.recruitId] ?? []),
         salaryId: r.salarySettlementMode === 1 ? salaryIdOf(r.salary) : undefined,
       })),
       resumes: createResumeSeed().map((r) => ({

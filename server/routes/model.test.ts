@@ -184,7 +184,8 @@ describe('user-centre lists', () => {
     expect((await t.post('collect/collect', { collectId: 2005, collectType: 4 }, token)).state).toBe(0)
     expect((await t.post('model/getModel', { modelId: 2005 }, token)).data.collectState).toBe(true)
     const mine = await t.post('model/getMyCollectModelList', { page: 1, pageSize: 10, rateType: 0 }, token)
-    expect(mine.data.records.map((m: Row) => m.modelName)).toEqual(['SY215C'])
+    // Beside the three he collected in the seed.
+    expect(mine.data.records.map((m: Row) => m.modelName)).toEqual(['SY16C', 'SY215C', 'CLG856H', 'XCT25'])
   })
 
   it("my reviews include the anonymous one; another user's list leaves it out", async () => {

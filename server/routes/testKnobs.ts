@@ -8,6 +8,7 @@ import { issueWechatToken } from '../wechat'
 import { registerOrderKnobs } from './orderKnobs'
 import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
 import { registerContentKnobs } from './contentKnobs'
+import { registerFlashSaleKnobs } from './flashSale'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
 
@@ -104,5 +105,6 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
   })
 
   registerContentKnobs(knobs, ctx)
+  registerFlashSaleKnobs(knobs, ctx)
   return knobs
 }

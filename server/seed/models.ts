@@ -195,7 +195,7 @@ export const SEED_REVIEWS: { modelId: number; userId: number; scores: number[]; 
   { modelId: 2005, userId: 10001, scores: [5, 5, 4, 5, 5], text: '开了两年多，五千多小时没出过大毛病，油耗比老款省不少，干土方很给力。', daysAgo: 12 },
   { modelId: 2005, userId: 10005, scores: [4, 5, 4, 4, 3], text: '动力足，就是售后网点在我们县城少了点，配件要等两天。', daysAgo: 5 },
   { modelId: 2005, userId: 10002, scores: [4, 4, 4, 5, 4], text: '', anonymous: true, daysAgo: 2 },
-  { modelId: 2004, userId: 10001, scores: [4, 4, 5, 4, 4], text: '135干市政活正合适，转场方便。', daysAgo: 20 },
+  { modelId: 2004, userId: 10001, scores: [4, 4, 5, 4, 4], text: '135干市政活正合适，转场方便。', anonymous: true, daysAgo: 20 },
   { modelId: 2101, userId: 10005, scores: [5, 4, 4, 4, 5], text: '柳工装载机皮实耐用，铲斗够大，装车效率高。', daysAgo: 8 },
 ]
 

@@ -309,6 +309,17 @@ describe('token renewal', () => {
     expect(await serverLog(RENEWAL)).toHaveLength(0)
   })
 
+  it('a login within the delay after a guest was refused with -1 is kept', async () => {
+    const clear = vi.spyOn(store, 'clearMessageSync')
+    expect((await http.post(DETAIL).catch((e) => e)).data.state).toBe(-1)
+    await vi.advanceTimersByTimeAsync(500)
+    const pair = await loggedIn()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clear).not.toHaveBeenCalled()
+    expect(store.state.refreshToken).toBe(pair.ciphertext)
+    expect((await http.post(DETAIL))?.state).toBe(0)
+  })
+
   it('three calls waiting on a renewal refused with 1003: one dialog, log-out, login page, all resolve with nothing', async () => {
     await loggedIn()
     const dialog = deferred()

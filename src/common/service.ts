@@ -98,7 +98,16 @@ export function setBaseUrl(url: string): void {
 // Access tokens the server has answered with -1, in arrival order.
 const refusedTokens: string[] = []
 
-const scheduleLogout = debounce(() => userMessage.clearMessageSync(), LOGOUT_DELAY_MS)
+// The login a refusal was about: one made in the meantime (a guest's refused call, then a
+// login within the delay) is not the one to clear.
+let logoutFor = ''
+const runLogout = debounce(() => {
+  if (currentRefreshToken() === logoutFor) userMessage.clearMessageSync()
+}, LOGOUT_DELAY_MS)
+function scheduleLogout(): void {
+  logoutFor = currentRefreshToken()
+  runLogout()
+}
 
 const scheduleNetworkCheck = debounce(async () => {
   const type = await getNetworkType()

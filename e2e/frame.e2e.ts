@@ -92,10 +92,11 @@ describe('app frame', () => {
     await page.context().close()
   })
 
-  it('opens a deep link to a page that is not built yet with its title', async () => {
-    const page = await app.newPage('/pages/medal/index', { returning: true })
+  it('opens a deep link to a route without a page of its own on its placeholder, under the system bar', async () => {
+    // The ranking list and row of the sign-in page are components only; their routes stay placeholders.
+    const page = await app.newPage('/pages/personalCenter/item/item', { returning: true })
     await page.getByText('该页面暂未开放').waitFor()
-    assert.ok(await page.getByText('勋章').first().isVisible())
+    assert.ok(await page.locator('.brkv-system-bar').first().isVisible())
     await page.context().close()
   })
 })

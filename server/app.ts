@@ -41,6 +41,8 @@ import * as mallRoutes from './routes/mall'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as passwordRoutes from './routes/password'
+import * as signInRoutes from './routes/signIn'
 import * as userListRoutes from './routes/userLists'
 import * as feedbackRoutes from './routes/feedback'
 import * as myRightsRoutes from './routes/myRights'
@@ -87,6 +89,8 @@ const areas: Area[] = [
   socialRoutes,
   userListRoutes,
   userCentreRoutes,
+  passwordRoutes,
+  signInRoutes,
   feedbackRoutes,
   myRightsRoutes,
   flashSaleRoutes,

@@ -22,6 +22,7 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
@@ -94,6 +95,7 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+  seedSignIn(db)
   seedCollections(db)
   return db
 }

@@ -101,6 +101,13 @@ export class SessionStore {
     return count
   }
 
+  /** The refresh token of the login that issued this access token, while the token is valid. */
+  ciphertextOf(token: string): string | undefined {
+    if (this.userIdOf(token) === null) return undefined
+    const entry = this.access.get(token)
+    return entry ? this.sessions.get(entry.sessionId)?.ciphertext : undefined
+  }
+
   /** Forgets a refresh token (log-out, account removed); its renewal answers 1004. */
   dropCiphertext(ciphertext: string): void {
     const id = this.byCiphertext.get(ciphertext)

@@ -38,6 +38,7 @@ import { createWxpaySim } from './routes/wxpaySim'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
+import * as mallSearchRoutes from './routes/mallSearch'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
@@ -83,6 +84,7 @@ const areas: Area[] = [
   forumPostRoutes,
   equipmentRoutes,
   mallRoutes,
+  mallSearchRoutes,
   orderRoutes,
   checkoutRoutes,
   profileRoutes,

@@ -22,6 +22,8 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { createMallSearchDb, type MallSearchDb } from './mallSearch'
+import { seedMallSearch } from './seed/mallSearch'
 import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
 
@@ -57,6 +59,8 @@ export interface Db extends ContentKitDb {
   newsTypes: NewsTypeRecord[]
   /** delivery addresses, orders, after-sale rows and prepays */
   orders: OrderDb
+  /** search histories, standard names and hot labels of the mall search */
+  mallSearch: MallSearchDb
 }
 
 export function createDb(): Db {
@@ -88,7 +92,9 @@ export function createDb(): Db {
     mall: createMallDb(),
     newsTypes: [],
     orders: createOrderDb(),
+    mallSearch: createMallSearchDb(),
   }
+  seedMallSearch(db)
   seedFeeds(db)
   seedFlashSales(db)
   seedNews(db)

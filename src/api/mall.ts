@@ -9,8 +9,8 @@ export interface MallModules {
 }
 
 export interface StandardParams {
-  /** The main machine type. */
-  modelDic: Id
+  /** The main machine type; absent when none is chosen. */
+  modelDic?: Id
   /** Blanks removed. */
   keyword: string
   page: number
@@ -28,7 +28,7 @@ export interface SearchParams {
   pageNum: number
   pageSize: number
   orderBy: string
-  standardId?: Id
+  standardId?: Id | null
 }
 
 export interface UpdateHistoryParams {
@@ -101,7 +101,8 @@ export function insertProductToCartByCode(skuCode: string) {
   return http.post('mall/cart/insertProductToCartByCode', { skuCode })
 }
 
-export function queryDeviceLabel(params: { mainDeviceTypeId: Id }) {
+/** Without a machine type the body names none. */
+export function queryDeviceLabel(params: { mainDeviceTypeId?: Id }) {
   return http.post<string[]>('inquiry/queryDeviceLabel', params)
 }
 

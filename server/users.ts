@@ -4,6 +4,7 @@ import type { AppEnv } from './context'
 import type { Db } from './db'
 import { fileUrl } from './files'
 import { notUsedCoupons } from './mallStore'
+import { unreadCounts } from './inbox'
 
 export interface WechatBinding {
   openid: string
@@ -135,6 +136,8 @@ function groupName(db: Db, id: number | ''): string {
 /** The record that the user-detail operation answers with, for the signed-in user. */
 export function toUserInfo(c: Context<AppEnv>, user: UserRecord, accessToken: string) {
   const db = c.get('ctx').db
+  // Counted from the inbox: what the user has not opened yet.
+  const unread = unreadCounts(db, user.userId)
   return {
     userId: user.userId,
     userName: user.nickname,
@@ -163,11 +166,11 @@ export function toUserInfo(c: Context<AppEnv>, user: UserRecord, accessToken: st
     likeNum: user.likeNum,
     // Counted from the mall's one store of coupon holdings.
     notUsedCouponCount: notUsedCoupons(db.mall, user.userId).length,
-    likeUnReadNum: user.likeUnReadNum,
-    commentUnReadNum: user.commentUnReadNum,
-    replyUnReadNum: user.replyUnReadNum,
-    appSysNotifyUnReadNum: user.appSysNotifyUnReadNum,
-    messageSum: user.likeUnReadNum + user.commentUnReadNum + user.replyUnReadNum + user.appSysNotifyUnReadNum,
+    likeUnReadNum: unread.like,
+    commentUnReadNum: unread.comment,
+    replyUnReadNum: unread.reply,
+    appSysNotifyUnReadNum: unread.notice,
+    messageSum: unread.like + unread.comment + unread.reply + unread.notice,
     registerCustomer: user.customerRegistered,
     customerRegistered: user.customerRegistered,
     authState: user.authState,

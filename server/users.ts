@@ -42,9 +42,11 @@ export interface UserRecord {
   userFollowerCount: number
   likeNum: number
   notUsedCouponCount: number
+  /** how many of the newest received likes, comments and replies start unread (seed); the record counts the inbox */
   likeUnReadNum: number
   commentUnReadNum: number
   replyUnReadNum: number
+  /** not read: the record counts the notices */
   appSysNotifyUnReadNum: number
   customerRegistered: boolean
   /** mall customer review: 0 under review */

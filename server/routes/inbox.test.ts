@@ -57,6 +57,15 @@ describe('system notices', () => {
 const rowsOf = async (path: string, token: string, minId?: number) => (await t.post(path, minId === undefined ? { notMore: false } : { minId, notMore: false }, token)).data as any[]
 
 describe('received likes, comments and replies', () => {
+  it.each([
+    ['13800000001', { likeUnReadNum: 3, commentUnReadNum: 2, replyUnReadNum: 1, appSysNotifyUnReadNum: 2, messageSum: 8 }],
+    ['13700000003', { likeUnReadNum: 0, commentUnReadNum: 4, replyUnReadNum: 0, appSysNotifyUnReadNum: 0, messageSum: 4 }],
+    ['13600000005', { likeUnReadNum: 0, commentUnReadNum: 0, replyUnReadNum: 6, appSysNotifyUnReadNum: 0, messageSum: 6 }],
+  ])('the user record of %s counts its unread rows', async (mobile, counts) => {
+    const { token } = await t.loginByCode(mobile)
+    expect(await unread(token)).toMatchObject(counts)
+  })
+
   it("reads 张建国's 23 likes newest first, 10 a call, and the first page clears the tab's unread count", async () => {
     const { token } = await t.loginByCode(ZHANG)
     expect(await unread(token)).toMatchObject({ likeUnReadNum: 3, commentUnReadNum: 2, replyUnReadNum: 1 })

@@ -1,6 +1,6 @@
-// Seed of the inbox: 张建国's notices, the likes his content got (23, 3 unread), a few more
-// comments on his video; every other comment and reply of the seed is filed as read,
-// except his newest 2 comments and newest reply.
+// Seed of the inbox: 张建国's notices, the likes his content got (23), a few more comments on
+// his video. Every comment and reply of the seed is filed; the seed users' unread counts
+// (张建国 3 likes, 2 comments, 1 reply) say how many of their newest rows start unread.
 import type { Db } from '../db'
 import { addNotice, fileThreads, inboxOf, noteLike } from '../inbox'
 
@@ -61,20 +61,23 @@ export function seedInbox(db: Db): void {
     ;[LI, WANG, CHEN, ZHAO].forEach((liker, k) => likes.push({ type, id, liker, time: day(2 + t, 8 + k * 3, t * 5) }))
   })
   const chosen = likes.sort((a, b) => a.time - b.time).slice(0, 23)
-  chosen.forEach((like, i) => {
+  chosen.forEach((like) => {
     const mark = markLike(db, like.type, like.id, like.liker)
-    if (mark) noteLike(db, like.type, like.id, like.liker, like.time, i < chosen.length - 3)
+    if (mark) noteLike(db, like.type, like.id, like.liker, like.time, true)
   })
 
   fileThreads(db, true)
-  for (const [kind, unread] of [
-    ['comment', 2],
-    ['reply', 1],
-  ] as const) {
-    inbox.entries
-      .filter((e) => e.receiverId === ZHANG && e.kind === kind)
-      .slice(-unread)
-      .forEach((e) => (e.read = false))
+  // The seed users' unread counts say how many of their newest rows start unread.
+  const counts = { like: 'likeUnReadNum', comment: 'commentUnReadNum', reply: 'replyUnReadNum' } as const
+  for (const user of db.users.values()) {
+    for (const [kind, field] of Object.entries(counts) as [keyof typeof counts, (typeof counts)[keyof typeof counts]][]) {
+      const unread = user[field]
+      if (!unread) continue
+      inbox.entries
+        .filter((e) => e.receiverId === user.userId && e.kind === kind)
+        .slice(-unread)
+        .forEach((e) => (e.read = false))
+    }
   }
 }
 

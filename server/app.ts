@@ -42,6 +42,8 @@ import * as mallSearchRoutes from './routes/mallSearch'
 import * as userCentreRoutes from './routes/userCentre'
 import * as profileRoutes from './routes/profile'
 import * as socialRoutes from './routes/social'
+import * as inboxRoutes from './routes/inbox'
+import * as complaintRoutes from './routes/complaint'
 import * as passwordRoutes from './routes/password'
 import * as signInRoutes from './routes/signIn'
 import * as userListRoutes from './routes/userLists'
@@ -91,6 +93,8 @@ const areas: Area[] = [
   socialRoutes,
   userListRoutes,
   userCentreRoutes,
+  inboxRoutes,
+  complaintRoutes,
   passwordRoutes,
   signInRoutes,
   feedbackRoutes,

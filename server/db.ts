@@ -26,6 +26,7 @@ import { createMallSearchDb, type MallSearchDb } from './mallSearch'
 import { seedMallSearch } from './seed/mallSearch'
 import { seedSignIn } from './seed/signIn'
 import { seedFlashSales } from './seed/flashSale'
+import { seedInbox } from './seed/inbox'
 
 /** A WeChat identity authorised on a phone but not bound to an account yet. */
 export interface PendingWechat {
@@ -103,5 +104,6 @@ export function createDb(): Db {
   seedPosts(db)
   seedSignIn(db)
   seedCollections(db)
+  seedInbox(db)
   return db
 }

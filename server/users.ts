@@ -4,6 +4,7 @@ import type { AppEnv } from './context'
 import type { Db } from './db'
 import { fileUrl } from './files'
 import { notUsedCoupons } from './mallStore'
+import { unreadCounts } from './inbox'
 
 export interface WechatBinding {
   openid: string
@@ -41,9 +42,11 @@ export interface UserRecord {
   userFollowerCount: number
   likeNum: number
   notUsedCouponCount: number
+  /** how many of the newest received likes, comments and replies start unread (seed); the record counts the inbox */
   likeUnReadNum: number
   commentUnReadNum: number
   replyUnReadNum: number
+  /** not read: the record counts the notices */
   appSysNotifyUnReadNum: number
   customerRegistered: boolean
   /** mall customer review: 0 under review */
@@ -135,6 +138,8 @@ function groupName(db: Db, id: number | ''): string {
 /** The record that the user-detail operation answers with, for the signed-in user. */
 export function toUserInfo(c: Context<AppEnv>, user: UserRecord, accessToken: string) {
   const db = c.get('ctx').db
+  // Counted from the inbox: what the user has not opened yet.
+  const unread = unreadCounts(db, user.userId)
   return {
     userId: user.userId,
     userName: user.nickname,
@@ -163,11 +168,11 @@ export function toUserInfo(c: Context<AppEnv>, user: UserRecord, accessToken: st
     likeNum: user.likeNum,
     // Counted from the mall's one store of coupon holdings.
     notUsedCouponCount: notUsedCoupons(db.mall, user.userId).length,
-    likeUnReadNum: user.likeUnReadNum,
-    commentUnReadNum: user.commentUnReadNum,
-    replyUnReadNum: user.replyUnReadNum,
-    appSysNotifyUnReadNum: user.appSysNotifyUnReadNum,
-    messageSum: user.likeUnReadNum + user.commentUnReadNum + user.replyUnReadNum + user.appSysNotifyUnReadNum,
+    likeUnReadNum: unread.like,
+    commentUnReadNum: unread.comment,
+    replyUnReadNum: unread.reply,
+    appSysNotifyUnReadNum: unread.notice,
+    messageSum: unread.like + unread.comment + unread.reply + unread.notice,
     registerCustomer: user.customerRegistered,
     customerRegistered: user.customerRegistered,
     authState: user.authState,

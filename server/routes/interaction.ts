@@ -4,6 +4,7 @@ import { requireUser } from '../auth'
 import { bodyRecord, int } from '../body'
 import { fail, ok, State } from '../envelope'
 import { findTarget } from '../content'
+import { noteLike } from '../inbox'
 
 export function register(api: Api): void {
   api.post('/like/giveLike', async (c) => {
@@ -15,6 +16,7 @@ export function register(api: Api): void {
     if (target.likedBy.has(user.userId)) return fail(c, State.FAIL, '您已经点过赞了')
     target.likedBy.add(user.userId)
     target.counts.likeNum += 1
+    noteLike(c.get('ctx').db, int(body, 'type')!, int(body, 'id')!, user.userId, c.get('ctx').now())
     return ok(c, { likeNum: target.counts.likeNum }, '点赞成功')
   })
 

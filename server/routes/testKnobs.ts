@@ -8,6 +8,7 @@ import { issueWechatToken } from '../wechat'
 import { registerOrderKnobs } from './orderKnobs'
 import { applyJobQuotaConfig, jobQuotaConfig } from '../jobQuota'
 import { registerContentKnobs } from './contentKnobs'
+import { registerComplaintKnobs } from './complaint'
 import { registerFlashSaleKnobs } from './flashSale'
 
 const CONFIG_KEYS: (keyof ServerConfig)[] = ['tokenLifetimeMs', 'refreshTokenLifetimeMs', 'smsCodeLifetimeMs', 'smsResendIntervalMs']
@@ -105,6 +106,7 @@ export function createKnobs(ctx: ServerContext): Hono<AppEnv> {
   })
 
   registerContentKnobs(knobs, ctx)
+  registerComplaintKnobs(knobs, ctx)
   registerFlashSaleKnobs(knobs, ctx)
   return knobs
 }

@@ -7,7 +7,7 @@ vi.mock('@/common/service', () => import('./testing'))
 const feedback = { feedbackRecordImgList: [{ imgKey: 'k/1' }], feedbackContent: '刷新太慢', contactPhone: '13800000000' }
 const firstPage = { lastId: '', pageSize: 10 }
 const complaint = {
-  label: '虚假信息', complaintType: 2, beingComplaintUserId: 7, beingComplaintRelId: 88, beingComplaintRelType: 6 as const,
+  complaintType: 2, complaintName: '涉嫌欺诈', beingComplaintUserId: 7, beingComplaintRelId: 88, beingComplaintRelType: 6 as const,
   complaintContent: '图片与描述不符', complaintRecordImgList: [{ imgKey: 'k/2' }], complaintUserId: 7,
 }
 

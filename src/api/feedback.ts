@@ -21,12 +21,12 @@ export interface FeedbackRecord {
 }
 
 export interface ComplaintParams {
-  /** The reason row chosen on the reason page. */
-  label?: string
+  /** The reason chosen on the reason page: its code and its name. */
   complaintType?: Id
+  complaintName?: string
   beingComplaintUserId?: Id
   beingComplaintRelId?: Id
-  beingComplaintRelType?: OwnerType
+  beingComplaintRelType?: OwnerType | Id
   complaintContent?: string
   complaintRecordImgList?: { imgKey: string }[]
   /** Filled with the value of `beingComplaintUserId`. */

@@ -226,11 +226,11 @@ describe('mall search page', () => {
   it('opened before the user record arrived, asks the labels of the user’s category once it has come', async () => {
     store.commit('user/SET_DATA', { key: 'userInfo', val: {} })
     const record = deferred<void>()
-    const dispatch = vi.spyOn(store, 'dispatch').mockImplementation(async (type: string) => {
+    const dispatch = vi.spyOn(store, 'dispatch').mockImplementation((async (type: string) => {
       if (type !== 'user/getUserInfo') return undefined
       await record.promise
       store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 10001, majorModelDic: 13 } })
-    })
+    }) as typeof store.dispatch)
     try {
       await open()
       expect(queryDeviceLabel).not.toHaveBeenCalled()

@@ -22,6 +22,7 @@ import { seedFeeds } from './seed/feeds'
 import { seedNews, type NewsTypeRecord } from './seed/news'
 import { createMallDb, type MallDb } from './mallStore'
 import { putMallPictures } from './seed/mallPictures'
+import { seedAfterSales } from './seed/afterSales'
 import { createMallSearchDb, type MallSearchDb } from './mallSearch'
 import { seedMallSearch } from './seed/mallSearch'
 import { seedSignIn } from './seed/signIn'
@@ -102,6 +103,7 @@ export function createDb(): Db {
   syncAllFollowCounts(db)
   linkReviewComments(db)
   seedPosts(db)
+  seedAfterSales(db)
   seedSignIn(db)
   seedCollections(db)
   seedInbox(db)

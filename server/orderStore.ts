@@ -34,6 +34,10 @@ export interface OrderLineRecord {
   supplierName?: string
   /** the free-shipping activity the line was priced under */
   shipId?: number | null
+  /** the supplier of a joint-operation line */
+  salesJoinSupplierName?: string
+  /** 4: this line's refund is completed */
+  goodsStatus?: number
 }
 
 export interface LogisticsRecord {
@@ -97,6 +101,20 @@ export interface RefundRecord {
   goodsInfo: { itemName: string; returnNum: number }[]
   creditSign: 0 | 1
   createdAt: number
+  /** the lines as the detail shows them; without, they come from `goodsInfo` and the order's lines */
+  items?: { itemName: string; itemPrice: number; returnNum?: number; specInfo?: string; imageKey?: string }[]
+  /** 1 goods not received, 2 received */
+  goodsDeliveryStatus?: number
+  returnReason?: string
+  returnDesc?: string
+  /** file keys of the voucher pictures; absent when the buyer sent none */
+  pictureKeys?: string[]
+  returnLocationAddress?: string
+  linkMan?: string
+  contactPhone?: string
+  /** the buyer's return carrier and waybill, once sent */
+  transferName?: string
+  transferSn?: string
 }
 
 export interface PrepayRecord {
@@ -255,6 +273,13 @@ export function refundPage(db: OrderDb, userId: number, offset: number, pageSize
     .filter((r) => r.userId === userId)
     .sort((a, b) => newestFirst(a, b) || b.returnId - a.returnId)
     .slice((offset - 1) * pageSize, offset * pageSize)
+}
+
+/** The caller's after-sale order; another user's reads as missing. */
+export function ownRefund(db: OrderDb, userId: number, returnId: number | null): RefundRecord {
+  const found = returnId === null ? undefined : db.refunds.find((r) => r.returnId === returnId && r.userId === userId)
+  if (!found) refuse(State.FAIL, '售后订单不存在')
+  return found
 }
 
 export function orderCounts(db: OrderDb, userId: number) {

@@ -104,7 +104,8 @@ describe('order lists on the stand-in', () => {
     expect(await ids('mall/order/queryUnpay')).toEqual([50001, 50002, 50003, 50004])
     expect(await ids('mall/order/queryPaid')).toEqual([50005, 50006, 50007])
     expect(await ids('mall/order/waitReceive')).toEqual([50008, 50009, 50010])
-    expect(await ids('mall/return/queryRefundList')).toEqual([70001, 70002, 70003])
+    expect((await ids('mall/return/queryRefundList')).slice(0, 3)).toEqual([70001, 70002, 70003])
+    expect(await ids('mall/return/queryRefundList', 2)).toHaveLength(5)
     const six = (await t.post('mall/order/queryAll', { offset: 1, pageSize: 10 }, zhang)).data[5]
     expect(six.orderItemList).toHaveLength(5)
     expect(six.orderItemList[2]).toEqual({ itemName: '', quantity: 1 })
@@ -233,5 +234,70 @@ describe('cancelling an order on the stand-in', () => {
     const zhang = await token(ZHANG)
     const sign = async (orderId: number) => (await getJson(`mall/order/detail?orderId=${orderId}`, zhang)).data.permitOutboundSign
     expect([await sign(50001), await sign(50003), await sign(50004), await sign(50005)]).toEqual([0, 0, 1, 1])
+  })
+})
+
+describe('order detail, shipments and after-sale orders on the stand-in', () => {
+  it('answers the caller’s shipments only', async () => {
+    const zhang = await token(ZHANG)
+    expect((await getJson('mall/order/queryOrderTransfer?sheetOrderId=50008', zhang)).data).toEqual([
+      { transferDeliverTime: '2025-01-12', name: '顺丰速运', value: 'SF1400028831' },
+    ])
+    expect((await getJson('mall/order/queryOrderTransfer?sheetOrderId=50001', zhang)).data).toEqual([])
+    expect(await getJson('mall/order/queryOrderTransfer?sheetOrderId=50013', zhang)).toMatchObject({ state: 1, message: '订单不存在' })
+  })
+
+  it('the detail carries the internal discount only where there is one, tags and refunded lines', async () => {
+    const zhang = await token(ZHANG)
+    const d2 = (await getJson('mall/order/detail?orderId=50002', zhang)).data
+    expect(d2.paymentInfo).toMatchObject({ orderManualDiscount: 2000, orderTotalPrice: 34000 })
+    expect(d2.productInfos[0]).toMatchObject({ supplierName: '联营', salesJoinSupplierName: '长沙工程机械配件城' })
+    expect(d2.productInfos[0].imageUrl).toMatch(/\/app\/file\/order\/line\/50002-1\.svg$/)
+    const d6 = (await getJson('mall/order/detail?orderId=50006', zhang)).data
+    expect('orderManualDiscount' in d6.paymentInfo).toBe(false)
+    expect(d6.productInfos.map((l: any) => [l.shipId, l.goodsStatus])).toEqual([
+      [1, 0],
+      ['', 4],
+      ['', 0],
+      ['', 0],
+      ['', 0],
+    ])
+  })
+
+  it('seeds every kind and progress of after-sale for 张建国', async () => {
+    const zhang = await token(ZHANG)
+    const rows = [
+      ...(await t.post('mall/return/queryRefundList', { offset: 1, pageSize: 50 }, zhang)).data,
+    ]
+    const pairs = new Set(rows.map((r: any) => `${r.returnType}-${r.returnStatus}`))
+    for (const type of [1, 2, 3]) for (const status of [0, 1, 2, 3, 4]) expect(pairs.has(`${type}-${status}`)).toBe(true)
+  })
+
+  it('answers an after-sale order with its lines, application, vouchers and return shipment', async () => {
+    const zhang = await token(ZHANG)
+    const detail = async (returnId: number) => (await t.post('mall/return/getRefundOrderDetail', { returnId }, zhang)).data
+    const withWaybill = await detail(70011)
+    expect(withWaybill).toMatchObject({ returnType: 2, returnStatus: 4, returnAmount: 4800, transferName: '顺丰速运', transferSn: 'SF1400031207', linkMan: '王仓管' })
+    expect(withWaybill.refundItems[0]).toMatchObject({ itemName: '驾驶室空调滤芯 活性炭型', itemPrice: 4800, returnNum: 1, goodsDeliveryStatus: 2, returnReason: '确型错误或发错货' })
+    expect(withWaybill.picUrl).toBeUndefined()
+    const approved = await detail(70002)
+    expect(approved).toMatchObject({ returnType: 2, returnStatus: 1, transferName: '', transferSn: '' })
+    expect(approved.picUrl).toHaveLength(1)
+    const picture = await fetch(approved.picUrl[0])
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml')
+    // A row of the order seed takes its price and picture from the order's line.
+    const refund = await detail(70001)
+    expect(refund.refundItems[0]).toMatchObject({ itemName: '柴油滤清器 高效油水分离', itemPrice: 6800, returnNum: 1, goodsDeliveryStatus: 1 })
+    expect(refund.refundItems[0].imgUrl).toMatch(/order\/line\/50007-1\.svg$/)
+    expect(refund.returnLocationAddress).toBe('')
+    expect((await detail(70013)).refundItems[0].returnNum).toBeUndefined()
+  })
+
+  it('refuses another user’s after-sale order and an unknown one', async () => {
+    const li = await token(LI)
+    for (const returnId of [70001, 79999, 'x']) {
+      expect(await t.post('mall/return/getRefundOrderDetail', { returnId }, li)).toMatchObject({ state: 1, message: '售后订单不存在' })
+    }
+    expect((await t.post('mall/return/getRefundOrderDetail', { returnId: 70001 })).state).toBe(-1)
   })
 })

@@ -16,6 +16,7 @@ import {
   orderPage,
   ownAddress,
   ownOrder,
+  ownRefund,
   refundPage,
   saveAddress,
   type AddressRecord,
@@ -83,6 +84,43 @@ function refundSummary(r: RefundRecord) {
   }
 }
 
+/** Where returned goods go when the row names no address of its own. */
+const RETURN_DESK = { returnLocationAddress: '江苏省徐州市铜山区工程机械产业园 8 号 售后仓', linkMan: '王仓管', contactPhone: '0516-83000000' }
+
+function refundDetail(c: C, r: RefundRecord) {
+  const order = ordersOf(c).orders.find((o) => o.orderId === r.orderId)
+  const lines =
+    r.items ??
+    r.goodsInfo.map((g) => {
+      const line = order?.lines.find((l) => l.itemName === g.itemName && !l.gift)
+      return { itemName: g.itemName, itemPrice: line?.price ?? 0, returnNum: g.returnNum, specInfo: line?.specInfo ?? '', imageKey: line?.imageKey ?? '' }
+    })
+  const refundItems = lines.map((l, i) => ({
+    imgUrl: l.imageKey ? fileUrl(c, l.imageKey) : '',
+    itemName: l.itemName,
+    itemPrice: l.itemPrice,
+    ...(l.returnNum === undefined ? {} : { returnNum: l.returnNum }),
+    ...(l.specInfo === undefined ? {} : { specInfo: l.specInfo }),
+    ...(i === 0 ? { goodsDeliveryStatus: r.goodsDeliveryStatus ?? 2, returnReason: r.returnReason ?? '', returnDesc: r.returnDesc ?? '' } : {}),
+  }))
+  const takesGoodsBack = r.returnType === 2 || r.returnType === 3
+  return {
+    returnId: r.returnId,
+    orderId: r.orderId,
+    returnType: r.returnType,
+    returnStatus: r.returnStatus,
+    returnAmount: r.returnAmount,
+    returnLocationAddress: takesGoodsBack ? (r.returnLocationAddress ?? RETURN_DESK.returnLocationAddress) : '',
+    linkMan: takesGoodsBack ? (r.linkMan ?? RETURN_DESK.linkMan) : '',
+    contactPhone: takesGoodsBack ? (r.contactPhone ?? RETURN_DESK.contactPhone) : '',
+    transferName: r.transferName ?? '',
+    transferSn: r.transferSn ?? '',
+    ...(r.pictureKeys ? { picUrl: r.pictureKeys.map((k) => fileUrl(c, k)) } : {}),
+    refundItems,
+    createTimeStr: beijingTime(r.createdAt),
+  }
+}
+
 function orderDetail(c: C, o: OrderRecord) {
   const a = o.address
   return {
@@ -107,12 +145,15 @@ function orderDetail(c: C, o: OrderRecord) {
       productId: l.productId,
       spuId: l.spuId,
       imageUrl: l.imageKey ? fileUrl(c, l.imageKey) : '',
+      supplierName: l.supplierName ?? '',
+      shipId: l.shipId ?? '',
       productName: l.itemName,
+      salesJoinSupplierName: l.salesJoinSupplierName ?? '',
       specInfo: l.specInfo,
       productPrice: l.gift ? 0 : l.price,
       productCount: l.quantity,
       isGift: l.gift ? 1 : 0,
-      goodsStatus: o.refundStatus === 4 ? 4 : 0,
+      goodsStatus: l.goodsStatus ?? (o.refundStatus === 4 ? 4 : 0),
     })),
     paymentInfo: {
       totalPrice: o.productTotalPrice,
@@ -120,6 +161,7 @@ function orderDetail(c: C, o: OrderRecord) {
       orderTotalPrice: Math.max(0, o.totalPrice - o.paidPrice),
       fullDiscountPrice: o.fullDiscountPrice,
       couponPrice: o.couponPrice,
+      ...(o.manualDiscount === undefined ? {} : { orderManualDiscount: o.manualDiscount }),
       freightPrice: o.feightPrice,
       productTotalCount: o.lines.reduce((s, l) => s + l.quantity, 0),
     },
@@ -219,6 +261,12 @@ export function register(api: Api): void {
   api.post('/order/getOrderTotal', (c) => {
     const user = requireUser(c)
     return ok(c, orderCounts(ordersOf(c), user.userId))
+  })
+
+  api.post('/mall/return/getRefundOrderDetail', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyRecord(c)
+    return ok(c, refundDetail(c, ownRefund(ordersOf(c), user.userId, idOf(body.returnId))))
   })
 
   api.get('/mall/order/detail', (c) => {

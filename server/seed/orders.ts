@@ -47,7 +47,7 @@ const HOME = { id: 40001, consignee: '张建国', mobile: '13800000001', locatio
 
 function order(orderId: number, d: number, lines: OrderLineRecord[], more: Partial<OrderRecord> = {}): OrderRecord {
   const goods = lines.filter((l) => !l.gift).reduce((s, l) => s + l.price * l.quantity, 0)
-  const totalPrice = more.totalPrice ?? goods - (more.fullDiscountPrice ?? 0) - (more.couponPrice ?? 0) + (more.feightPrice ?? 0)
+  const totalPrice = more.totalPrice ?? goods - (more.fullDiscountPrice ?? 0) - (more.couponPrice ?? 0) - (more.manualDiscount ?? 0) + (more.feightPrice ?? 0)
   return {
     orderId,
     orderSn: `BK202501${String(d).padStart(2, '0')}${String(orderId).padStart(6, '0')}`,
@@ -102,7 +102,8 @@ function shipped(d: number, waybillNo: string, companyName: string): Partial<Ord
 export const orderSeed: OrderRecord[] = [
   // awaiting payment
   order(50001, 20, [line('挖掘机液压油滤芯 原厂高精度过滤', 2, 12800), line('斗齿 标准型 耐磨合金钢', 4, 8600)], { transferSelfPay: 1, feightPrice: 1500 }),
-  order(50002, 19, [line('装载机刹车片 一套四片', 1, 36000)], { creditSign: 1 }),
+  // deferred payment, with an internal discount of the back office
+  order(50002, 19, [line('装载机刹车片 一套四片', 1, 36000, { supplierName: '联营', salesJoinSupplierName: '长沙工程机械配件城' })], { creditSign: 1, manualDiscount: 2000 }),
   // partly paid in instalments: no pay button
   order(50003, 18, [line('推土机履带板 高耐磨', 10, 118000)], { state: 3, paymentState: 2, installmentSign: 1, paidPrice: 400000 }),
   // partly paid, the rest due at once; cleared for dispatch, so it can no longer be cancelled
@@ -113,8 +114,8 @@ export const orderSeed: OrderRecord[] = [
     50006,
     15,
     [
-      line('发动机机油 15W-40 重负荷', 2, 19800, { specInfo: '4L' }),
-      line('空气滤芯 内外两件套', 1, 16800, { specInfo: 'XE60 适用' }),
+      line('发动机机油 15W-40 重负荷', 2, 19800, { specInfo: '4L', supplierName: '自营', shipId: 1 }),
+      line('空气滤芯 内外两件套', 1, 16800, { specInfo: 'XE60 适用', supplierName: '自营', goodsStatus: 4 }),
       line('', 1, 5800),
       line('挖掘机LED工作灯', 2, 8800, { specInfo: '24V / 48W' }),
       line('黄油枪 手动高压', 1, 5800, { specInfo: '600cc' }),

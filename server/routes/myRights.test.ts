@@ -48,7 +48,7 @@ describe('getCouponCustomerList', () => {
     const list = (await t.post('getCouponCustomerList', { categoryId: 1 }, zhang)).data.couponNotUseResps
     expect(list.map((c: any) => c.couponName).sort()).toEqual(['满1000减100', '满100减5'])
     const five = list.find((c: any) => c.couponName === '满100减5')
-    expect(five).toMatchObject({ couponPrice: 500, threshold: 10000, description: '长期有效&全场通用，有效期30天' })
+    expect(five).toMatchObject({ couponPrice: 500, threshold: 10000, description: '长期有效&全场通用' })
     const count = (await t.post('user/getDetailInfo', {}, zhang)).data.notUsedCouponCount
     expect(count).toBe(list.length)
     const wang = (await t.loginByCode(WANG)).token

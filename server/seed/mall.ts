@@ -230,7 +230,7 @@ export const COUPON_GIFT = 7007
 export const ADVERT_COUPONS = [9001, 9002]
 
 export const couponSeed: CouponSeed[] = [
-  { couponId: COUPON_100_5, couponName: '满100减5', couponPrice: 500, threshold: 10000, description: '全场通用，有效期30天', stock: 500, perUser: 1, spuIds: null },
+  { couponId: COUPON_100_5, couponName: '满100减5', couponPrice: 500, threshold: 10000, description: '全场通用', stock: 500, perUser: 1, spuIds: null },
   { couponId: COUPON_1000_100, couponName: '满1000减100', couponPrice: 10000, threshold: 100000, description: '全场通用，大额订单专享', stock: 200, perUser: 1, spuIds: null },
   { couponId: COUPON_200_10, couponName: '满200减10', couponPrice: 1000, threshold: 20000, description: '限液压油滤芯使用', stock: 100, perUser: 1, spuIds: [FLOW_SPU_ID] },
   { couponId: COUPON_GONE, couponName: '满300减50', couponPrice: 5000, threshold: 30000, description: '限量秒杀券', stock: 0, perUser: 1, spuIds: [FLOW_SPU_ID, 30011] },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { getHistoryList, insertHistory, queryDeviceLabel, search, standard, updateHistory } from '@/api/mall'
+import { deleteHistory, getHistoryList, insertHistory, queryDeviceLabel, search, standard, updateHistory } from '@/api/mall'
 import { navigateTo } from '@/framework'
 import { deferred, mountPage } from '@/pages/login/components/testing'
 import { REFRESH_TOKEN } from '@/common/storageKeys'
@@ -53,7 +53,7 @@ let wrapper: VueWrapper<any> | undefined
 
 beforeEach(() => {
   vi.useFakeTimers()
-  for (const fn of [getHistoryList, insertHistory, updateHistory, queryDeviceLabel, standard, search]) vi.mocked(fn).mockReset()
+  for (const fn of [getHistoryList, insertHistory, updateHistory, deleteHistory, queryDeviceLabel, standard, search]) vi.mocked(fn).mockReset()
   vi.mocked(getHistoryList).mockResolvedValue(OK([{ content: '斗齿' }]))
   vi.mocked(insertHistory).mockResolvedValue(OK({ historyId: 7 }))
   vi.mocked(updateHistory).mockResolvedValue(OK(null))
@@ -248,6 +248,24 @@ describe('mall search page', () => {
     expect(wrapper!.text()).not.toContain('¥')
     expect(items()[0].find('.mall-search__tag').text()).toBe('自营')
     expect(items()[1].find('.mall-search__supplier').text()).toBe('徐州宏达配件')
+  })
+
+  it('"清除" asks first, then clears the history and shows it again from the server', async () => {
+    await open()
+    vi.mocked(showModal).mockRejectedValueOnce(undefined)
+    await wrapper!.find('.mall-search__clear').trigger('click')
+    await flushPromises()
+    expect(deleteHistory).not.toHaveBeenCalled()
+
+    vi.mocked(deleteHistory).mockResolvedValueOnce(OK(null))
+    vi.mocked(getHistoryList).mockResolvedValueOnce(OK([]))
+    await wrapper!.find('.mall-search__clear').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenLastCalledWith('提示', '是否删除历史记录?', true)
+    expect(deleteHistory).toHaveBeenCalledTimes(1)
+    expect(getHistoryList).toHaveBeenCalledTimes(2)
+    expect(wrapper!.text()).not.toContain('历史搜索')
+    expect(document.body.textContent).toContain('已删除')
   })
 
   it('sends a guest to the login instead of searching', async () => {

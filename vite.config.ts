@@ -31,7 +31,12 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
       command === 'serve' && !process.env.VITEST ? standInServer() : null,
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...(command === 'build' ? [{ find: /^@vue\/devtools-api$/, replacement: fileURLToPath(new URL('./scripts/build/noDevtools.ts', import.meta.url)) }] : []),
+      ],
+    },
     server: { host: '127.0.0.1', port: 5173 },
     optimizeDeps: { include: command === 'serve' ? controlDependencies() : [] },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },

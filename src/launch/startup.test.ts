@@ -15,7 +15,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/model', () => ({ getModelDicModelList: api.getModelDicModelList, getModelDicModelUpList: api.getModelDicModelUpList }))
 vi.mock('@/api/activity', () => ({ messageClick: api.messageClick }))
 vi.mock('@/api/user', () => ({ getDetailInfo: api.getDetailInfo, getUserBlackSign: api.getUserBlackSign }))
-vi.mock('@/utils/appUpdate', () => ({ appUpdate: api.appUpdate, configureAppUpdate: api.configureAppUpdate }))
+vi.mock('@/utils/appUpdate', () => ({ appUpdate: api.appUpdate }))
+vi.mock('@/utils/appUpdateDeps', () => ({ configureAppUpdate: api.configureAppUpdate }))
 
 import App from '@/App.vue'
 import { getCurrentPages, resetPageStack, startPageStack, whenSettled } from '@/framework/stack'
@@ -156,8 +157,12 @@ describe('launch hook', () => {
     expect(store.state.globle.modelDicUpList).toBeUndefined()
   })
 
-  it('starts the update check without the manual flag and creates the map client without exposing its key', async () => {
+  it('starts the update check without the manual flag after the first screen, and creates the map client without exposing its key', async () => {
     await startApp()
+    // Configured at once; checked only once the first screen has had its time.
+    expect(api.configureAppUpdate).toHaveBeenCalledTimes(1)
+    expect(api.appUpdate).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(api.appUpdate).toHaveBeenCalled(), { timeout: 5000, interval: 50 })
     expect(api.appUpdate).toHaveBeenCalledExactlyOnceWith()
     // The check is handed the version operation and the store writer first.
     const [deps] = api.configureAppUpdate.mock.calls[0] as [{ getAppVersionInfo: unknown; setKey: (k: string, v: unknown) => void }]
@@ -170,6 +175,9 @@ describe('launch hook', () => {
     expect(client.getSuggestion).toBeTypeOf('function')
     expect(JSON.stringify(client)).not.toContain(env.qqmapKey)
     expect(Object.values(client)).not.toContain(env.qqmapKey)
+    // The client answers from the place table once its layer has loaded.
+    const found = await client.getSuggestion({ keyword: '', region: '' })
+    expect(found.status).toBe(0)
   })
 
   it('two taps on the middle button open and close the release sheet and change no tab', async () => {

@@ -5,11 +5,11 @@ import { getAppVersionInfo } from '@/api/common'
 import { env } from '@/config/env'
 import { routeTable } from '@/config/routeTable'
 import { buildUrl, navigateTo, onTabBarMidButtonTap, parseUrl, redirectTo } from '@/framework'
-import { createMapClient } from '@/platform/map'
+import { createLazyMapClient, loadMapLayer } from '@/platform/map/lazy'
 import { subscribePush, type PushMessage } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setGloble, store } from '@/store'
-import { appUpdate, configureAppUpdate } from '@/utils/appUpdate'
+import { configureAppUpdate } from '@/utils/appUpdateDeps'
 import { getSystemInfo } from '@/utils/com'
 
 // The start-up sequence of the app. The steps start one after another, but none
@@ -71,9 +71,9 @@ export function openGuideOnFirstStart(): void {
   navigateTo(GUIDE_PATH).catch((err) => console.error('打开引导页失败', err instanceof Error ? err.message : ''))
 }
 
-/** Step 5: the map and geocoding client, kept for the location pickers. */
+/** Step 5: the map and geocoding client, kept for the location pickers (its place table loads on first use). */
 export function createMap(): void {
-  void setGloble('qqmap', markRaw(createMapClient(env.qqmapKey)))
+  void setGloble('qqmap', markRaw(createLazyMapClient(env.qqmapKey)))
 }
 
 /** Step 6: the two machine-type dictionaries; the second is asked for once the first has come. */
@@ -88,6 +88,27 @@ export async function loadModelDics(): Promise<void> {
   } catch (err) {
     console.error('获取设备类型失败', err instanceof Error ? err.message : '')
   }
+}
+
+/** How long after the launch the work the first screen does not need may start. */
+export const AFTER_FIRST_SCREEN_MS = 1500
+
+/**
+ * Runs `work` once the first screen has had its time: after AFTER_FIRST_SCREEN_MS, when the
+ * thread is idle (at most 2 s more). Its code is fetched then, not with the first screen.
+ */
+export function afterFirstScreen(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
+    else work()
+  }, AFTER_FIRST_SCREEN_MS)
+}
+
+/** Step 7: the update check (and its package installer), once the first screen is drawn. */
+export function checkAppUpdate(): Promise<void> {
+  return import('@/utils/appUpdate')
+    .then((m) => m.appUpdate())
+    .catch((err) => console.error('版本检查失败', err instanceof Error ? err.message : ''))
 }
 
 /** Step 8: the middle tab button opens no page; each tap flips the release sheet's flag. */
@@ -136,9 +157,14 @@ export function launch(app: App): () => void {
   createMap()
   void loadModelDics()
   configureAppUpdate({ getAppVersionInfo, setKey: (k, v) => void setGloble(k, v) })
-  void appUpdate()
   const offMidButton = wireMidButton()
   const offPush = subscribePushMessages()
+  afterFirstScreen(() => {
+    // A launch undone meanwhile (tests) checks nothing.
+    if (stopLaunch !== stop) return
+    void checkAppUpdate()
+    void loadMapLayer().catch(() => undefined)
+  })
   const stop = () => {
     offMidButton()
     offPush()

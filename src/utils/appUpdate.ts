@@ -10,6 +10,9 @@ import {
 } from '@/platform/appPackage'
 import { hideLoading, showLoading } from '@/platform/toast'
 import { showModal, showToast } from '@/utils/com'
+import { appUpdateDeps } from '@/utils/appUpdateDeps'
+
+export { configureAppUpdate, type AppUpdateDeps } from '@/utils/appUpdateDeps'
 
 // Keeps the installed app current: at every start, and when the user asks on the about page.
 // A leaf helper: the start-up hands it the version operation and the store writer it drives.
@@ -28,22 +31,8 @@ export interface AppVersionInfo {
 
 const GREEN = '#46A976'
 
-export interface AppUpdateDeps {
-  /** The server's version record (the HTTP client's promise: nothing after its failure dialog). */
-  getAppVersionInfo(): Promise<{ data?: unknown } | undefined>
-  /** Writes one shared key (`appVersionInfo`, `needUpdate`). */
-  setKey(key: string, val: unknown): void
-}
-
-let deps: AppUpdateDeps | null = null
-
-/** Called once by the start-up, before the first check. */
-export function configureAppUpdate(given: AppUpdateDeps): void {
-  deps = given
-}
-
 function setKey(key: string, val: unknown): void {
-  deps?.setKey(key, val)
+  appUpdateDeps()?.setKey(key, val)
 }
 
 /** Only an https address on one of the maker's package hosts (and its port) may be installed from. */
@@ -113,6 +102,7 @@ function code(v: unknown): number {
  * `manual` is true when the user asks (the about page): an up-to-date app then says so.
  */
 export async function appUpdate(manual = false): Promise<void> {
+  const deps = appUpdateDeps()
   if (!deps) {
     console.warn('应用更新未配置，跳过版本检查')
     return

@@ -1,5 +1,3 @@
-import { cloneDeep } from 'lodash-es'
-
 export type ModelId = number | string
 
 interface DictType {
@@ -32,11 +30,12 @@ export interface DisplayGroup {
 /**
  * The chooser's list: a copy of the dictionary with each type's id wrapped in a
  * list and a leading "全部" entry per group holding all the group's ids.
- * The store's dictionary itself is left untouched.
+ * Groups and entries are new records (nothing here changes them afterwards), so the
+ * store's dictionary itself is left untouched.
  */
 export function buildDisplayList(dictionary: readonly DictGroup[] | null | undefined): DisplayGroup[] {
   if (!Array.isArray(dictionary)) return []
-  return cloneDeep(dictionary)
+  return dictionary
     .filter((g): g is DictGroup => !!g && typeof g === 'object')
     .map((group) => {
       const types = Array.isArray(group.modelDicList) ? group.modelDicList.filter((t) => !!t && typeof t === 'object') : []

@@ -46,19 +46,56 @@ function prefixed(prefix: string, id: string | undefined): string | undefined {
   return id === undefined ? undefined : `${prefix}:${id}`
 }
 
-/** Every held row in order with its key; a row without an id, or one seen before, is keyed by its place. */
-export function flattenPages(pages: Row[][], kind: string): FlatRow[] {
-  const seen = new Set<string>()
-  const out: FlatRow[] = []
-  pages.forEach((rows, page) => {
-    rows?.forEach((row, child) => {
+function keyRows(pages: Row[][], kind: string, from: number, seen: Set<string>, out: FlatRow[]): void {
+  for (let page = from; page < pages.length; page++) {
+    pages[page]?.forEach((row, child) => {
       let key = (row && idKey(kind, row)) ?? `at:${page}:${child}`
       if (seen.has(key)) key = `${key}@${page}:${child}`
       seen.add(key)
       out.push({ key, row, page, child })
     })
-  })
+  }
+}
+
+/** Every held row in order with its key; a row without an id, or one seen before, is keyed by its place. */
+export function flattenPages(pages: Row[][], kind: string): FlatRow[] {
+  const out: FlatRow[] = []
+  keyRows(pages, kind, 0, new Set(), out)
   return out
+}
+
+/**
+ * flattenPages for a list that grows a page at a time: pages held before, with the same
+ * rows, keep their keys and only the new pages are keyed (a long feed would otherwise key
+ * every row again for each page it loads). Any other change keys everything again.
+ * Each call returns a new array.
+ */
+export function createPageFlattener(): (pages: Row[][], kind: string) => FlatRow[] {
+  let last: { kind: string; pages: number; out: FlatRow[]; seen: Set<string> } | null = null
+  return (pages, kind) => {
+    const prev = last
+    let kept = prev && prev.kind === kind && prev.pages <= pages.length ? prev.pages : 0
+    if (prev && kept) {
+      // The earlier pages must hold the very same rows, in the same places.
+      let i = 0
+      for (let page = 0; page < kept && i >= 0; page++) {
+        const rows = pages[page] ?? []
+        for (let child = 0; child < rows.length; child++, i++) {
+          const at = prev.out[i]
+          if (!at || at.row !== rows[child] || at.page !== page || at.child !== child) {
+            i = -1
+            break
+          }
+        }
+      }
+      if (i !== prev.out.length) kept = 0
+    }
+    const seen = kept && prev ? prev.seen : new Set<string>()
+    const out = kept && prev ? prev.out.slice() : []
+    keyRows(pages, kind, kept, seen, out)
+    last = { kind, pages: pages.length, out, seen }
+    return out
+  }
 }
 
 /** A first guess of a card's height in px, until it has been measured. */

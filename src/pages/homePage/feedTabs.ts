@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es'
 import type { PagingParams, Row } from '@/composables/usePagedList'
 
 // The five feeds of the home page and the body each one posts.
@@ -37,7 +36,8 @@ const EARTHMOVING = 13
 
 /** The body of a feed request: the widget's paging plus the tab's machine types, sort and scene. */
 export function feedRequestBody(tabIndex: number, params: PagingParams, chosen: (number | string)[] | undefined | null, sortType: number): Record<string, unknown> {
-  const body: Record<string, unknown> = cloneDeep(params)
+  // The body is sent as JSON: a JSON copy is what the server gets, and leaves the widget's paging alone.
+  const body: Record<string, unknown> = JSON.parse(JSON.stringify(params))
   const L = Array.isArray(chosen) ? [...chosen] : []
   const isJobTab = tabIndex === 1 || tabIndex === 2
   const types = isJobTab && L.some((id) => JOB_TAB_EARTHMOVING_TYPES.includes(Number(id))) ? [EARTHMOVING] : L

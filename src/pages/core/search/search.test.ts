@@ -223,6 +223,27 @@ describe('mall search page', () => {
     expect(vi.mocked(search).mock.calls[0][0].categoryId).toBe(1)
   })
 
+  it('opened before the user record arrived, asks the labels of the user’s category once it has come', async () => {
+    store.commit('user/SET_DATA', { key: 'userInfo', val: {} })
+    const record = deferred<void>()
+    const dispatch = vi.spyOn(store, 'dispatch').mockImplementation((async (type: string) => {
+      if (type !== 'user/getUserInfo') return undefined
+      await record.promise
+      store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 10001, majorModelDic: 13 } })
+    }) as typeof store.dispatch)
+    try {
+      await open()
+      expect(queryDeviceLabel).not.toHaveBeenCalled()
+      expect(getHistoryList).toHaveBeenCalled()
+      record.resolve()
+      await flushPromises()
+      expect(queryDeviceLabel).toHaveBeenCalledTimes(1)
+      expect(queryDeviceLabel).toHaveBeenCalledWith({ mainDeviceTypeId: '13' })
+    } finally {
+      dispatch.mockRestore()
+    }
+  })
+
   it('a category picked in the market wins over the user’s own', async () => {
     store.commit('globle/SET_DATA', { key: 'visitorInfo', val: { majorModelDic: 2 } })
     await open()

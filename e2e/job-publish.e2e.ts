@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { outputDir, route, useApp } from './harness'
 
 // Publishing on the job board as its users meet it: a concrete recruitment paid by volume
-// with another number proven by its code, and résumés up to the day's quota.
+// with another number proven by its code and synced as his post, and résumés up to the day's quota.
 
 const app = useApp({ reset: true })
 
@@ -14,6 +14,8 @@ const OTHER = '13912345678'
 const RECRUIT = '/pages/publish/recruit'
 const RESUME = '/pages/publish/resume'
 const LIST = '/pages/job/list/index'
+const PUBLISHED = '/pages/user/publish/index'
+const POST = '/pages/post/detail'
 
 /** The row of a form field by its title. */
 const row = (page: Page, path: string, title: string) =>
@@ -88,6 +90,15 @@ describe('job publishing', () => {
     assert.match(page.url(), /tabIndex=0/)
     const first = await list.locator('.v-job-list-item:visible').first().innerText()
     assert.ok(first.includes('混凝土泵车') && first.includes('56米') && first.includes('5000元底薪'), first)
+
+    // "同步到社区" was ticked: the entry is also his post, in 我发表的, its detail with the job card.
+    await page.goto(`${app.url}/#${PUBLISHED}`)
+    const published = route(page, PUBLISHED)
+    await published.locator('[data-tab="0"] .v-simple-post-item').filter({ hasText: '高薪诚聘混凝土泵车师傅' }).first().tap()
+    const job = route(page, POST).locator('.base-info__job')
+    await job.getByText('56米').waitFor()
+    assert.match(await job.innerText(), /混凝土泵车\s+泵车操作手\s+56米/)
+    await page.screenshot({ path: outputDir + 'job-publish-recruit-post.png' })
   })
 
   it('publishes a résumé with two regions by WeChat id, then meets the day’s quota', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { outputDir, route, useApp } from './harness'
 
 // 我的 as its users meet it: counters and badges after a password login, the profile
@@ -37,6 +37,24 @@ async function badges(page: Page): Promise<Record<string, string>> {
     )
 }
 
+/** Counts the calls to the server that are out, so a check can wait for the last reply. */
+function watchCalls(page: Page) {
+  const out = new Set<Request>()
+  const isCall = (r: Request) => new URL(r.url()).pathname.startsWith('/app/')
+  page.on('request', (r) => void (isCall(r) && out.add(r)))
+  page.on('requestfinished', (r) => void out.delete(r))
+  page.on('requestfailed', (r) => void out.delete(r))
+  /** Resolves once no call is out and the page has drawn what the replies brought. */
+  return async function settled(timeoutMs = 30_000) {
+    const until = Date.now() + timeoutMs
+    for (;;) {
+      await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+      if (out.size === 0) return
+      if (Date.now() > until) throw new Error(`${out.size} calls still out after ${timeoutMs} ms`)
+    }
+  }
+}
+
 async function openMine(page: Page) {
   await tab(page, '我的').tap()
   await route(page, MINE).waitFor()
@@ -45,12 +63,18 @@ async function openMine(page: Page) {
 describe('mine tab', () => {
   it('张建国 sees his counters and badges, changes his profile, logs out; 李师傅 then sees only his own', async () => {
     const page = await app.openAt(LOGIN)
+    const settled = watchCalls(page)
     await passwordLogin(page, '13800000001')
     await route(page, '/pages/homePage/homePage').waitFor()
     await openMine(page)
     const mine = route(page, MINE)
     await mine.locator('.my-page__name', { hasText: '张建国' }).waitFor()
-    await mine.locator('[aria-label="保险报价"] [data-badge]').waitFor()
+    // Each badge comes with its own reply: wait for every one before reading them all.
+    for (const [name, n] of [['系统通知', '2'], ['我的消息', '6'], ['保险报价', '3']]) {
+      await mine.locator(`[aria-label="${name}"] [data-badge]`, { hasText: n }).waitFor()
+    }
+    await mine.locator(['待付款', '待发货', '待收货'].map((n) => `[aria-label="${n}"] [data-badge]`).join(', ')).first().waitFor()
+    await mine.locator('[data-counter="coupons"]', { hasText: '2' }).waitFor()
     const shown = await badges(page)
     assert.equal(shown['系统通知'], '2')
     assert.equal(shown['我的消息'], '6')
@@ -123,7 +147,8 @@ describe('mine tab', () => {
     put('待发货', own.orders.queryPaidTotal)
     put('待收货', own.orders.queryWaitReceiveTotal)
     for (const [name, n] of Object.entries(expected)) await mine.locator(`[aria-label="${name}"] [data-badge]`, { hasText: n }).waitFor()
-    await page.waitForTimeout(300)
+    // No late reply (of his or of the account before) may add a badge.
+    await settled()
     assert.deepEqual(await badges(page), expected)
     await page.screenshot({ path: outputDir + 'mine-next-user.png' })
   })

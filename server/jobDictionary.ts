@@ -179,3 +179,16 @@ export function regionMatches(filter: string, region: string): boolean {
   if (p.city) return filter === p.city || filter === p.province
   return filter === p.province || provinceOfName(filter) === p.province
 }
+
+/**
+ * The machine-dictionary type of a job type (the community a job post belongs to): the type
+ * whose twin it is; a job type without one falls back to its category, the industry code.
+ */
+export function machineTypeOf(jobTypeId: number): { modelDicId: number; modelDicName: string } | undefined {
+  const category = jobCategoryOf(jobTypeId)
+  if (category === undefined) return undefined
+  const group = modelDicSeed.find((g) => g.modelDicId === category)
+  const twin = group?.modelDicList.find((t) => jobTypeTwin(t.modelDicId) === jobTypeId)
+  if (twin) return { modelDicId: twin.modelDicId, modelDicName: twin.modelDicName }
+  return { modelDicId: category, modelDicName: group?.modelDicName ?? jobTypeName(jobTypeId) }
+}

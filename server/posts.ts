@@ -46,7 +46,7 @@ export function visibleTo(row: ContentRecord, viewerId: number | null): boolean 
   return row.status === 1 || (viewerId !== null && row.createUserId === viewerId)
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 

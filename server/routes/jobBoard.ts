@@ -11,6 +11,7 @@ import { registerTarget } from '../content'
 import { jobCategoryOf, jobDictionary, locationAreas, parsePlace, positionsFor, qualificationList, qualificationName, salaryList } from '../jobDictionary'
 import { contactEntry, hasContactedToday, spend, type JobKind } from '../jobQuota'
 import { pageOf, paging, shownTime } from '../listing'
+import { dropJobPost, putJobPost } from '../jobPosts'
 import { jobsOf, recruitRow, resumeRow, type RecruitEntry, type ResumeEntry } from './jobs'
 
 const NO_RIGHT = '无权操作'
@@ -32,6 +33,11 @@ type Entry = RecruitEntry | ResumeEntry
 
 function idOf(kind: JobKind, e: Entry): number {
   return kind === 'recruit' ? (e as RecruitEntry).recruitId : (e as ResumeEntry).id
+}
+
+/** What the entry's community post shows of it. */
+function postEntry(kind: JobKind, e: Entry) {
+  return { id: idOf(kind, e), createUserId: e.createUserId, title: e.title, description: e.description, modelDicId: e.modelDicId }
 }
 
 function findEntry(ctx: ServerContext, kind: JobKind, raw: unknown): Entry {
@@ -193,10 +199,12 @@ export function register(api: Api, ctx: ServerContext): void {
       return ok(c, { ...done, maxAmount: q.maxAmount, usedAmount: q.usedAmount })
     })
 
+    // Community refresh brings the entry's post to the top of the feeds, adding it if it has none.
     api.post(`/${kind}/communityRefresh${K}/:id`, (c) => {
       const { user, entry } = ownEntry(c, kind, c.req.param('id'))
       mustBeOpen(entry)
       const q = spend(c.get('ctx'), user.userId, RIGHTS[kind].sync)
+      if (q.allowed) putJobPost(c.get('ctx'), kind, postEntry(kind, entry))
       return ok(c, { status: q.allowed ? 1 : 0, maxAmount: q.maxAmount, usedAmount: q.usedAmount })
     })
 
@@ -218,6 +226,8 @@ export function register(api: Api, ctx: ServerContext): void {
       const jobs = jobsOf(c.get('ctx'))
       if (kind === 'recruit') jobs.recruits = jobs.recruits.filter((r) => r !== entry)
       else jobs.resumes = jobs.resumes.filter((r) => r !== entry)
+      // its post would lead to an entry that is gone
+      dropJobPost(c.get('ctx'), kind, postEntry(kind, entry))
       return ok(c, null, '删除成功')
     })
   }

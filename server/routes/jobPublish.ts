@@ -13,6 +13,7 @@ import { qualifications } from '../seed/jobDictionary'
 import { certifiedMachineCount, spend } from '../jobQuota'
 import { benefitList, certificateTypes, drivingYearsList, TONNAGE_STEPS } from '../seed/jobForm'
 import { jobsOf, type RecruitEntry, type ResumeEntry } from './jobs'
+import { putJobPost } from '../jobPosts'
 
 /** How long a number proven by an SMS code counts as this user's contact number. */
 export const PROOF_LIFETIME_MS = 30 * 60 * 1000
@@ -340,6 +341,7 @@ function publishRecruit(c: Context<AppEnv>, user: UserRecord, body: BodyRecord) 
     syncCommunitySign: boolOf(body.syncCommunitySign),
   }
   jobs.recruits.unshift(entry)
+  if (entry.syncCommunitySign) putJobPost(ctx, 'recruit', { ...entry, id: entry.recruitId })
   return quotaReply(c, spent)
 }
 
@@ -401,6 +403,7 @@ function publishResume(c: Context<AppEnv>, user: UserRecord, body: BodyRecord) {
     syncForumSign: boolOf(body.syncForumSign),
   }
   jobs.resumes.unshift(entry)
+  if (entry.syncForumSign) putJobPost(ctx, 'resume', entry)
   return quotaReply(c, spent)
 }
 

@@ -320,6 +320,40 @@ describe('token renewal', () => {
     expect((await http.post(DETAIL))?.state).toBe(0)
   })
 
+  it('a guest\'s call refused after a login made meanwhile is not replayed as that account', async () => {
+    await nextReply({ path: DETAIL, state: -1, delayMs: 200 })
+    const clear = vi.spyOn(store, 'clearMessageSync')
+    const call = track(http.post(DETAIL))
+    await spin(50) // on the wire without a token, held by the server's delay
+    const pair = await loggedIn()
+    await vi.advanceTimersByTimeAsync(200)
+    await waitFor(() => call.done, 'the guest call')
+    expect(call.rejected).toBe(true)
+    expect((call.error as { data?: { state?: number } }).data?.state).toBe(-1)
+    expect((await serverLog(DETAIL)).filter((e) => e.identifyToken === pair.token)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clear).not.toHaveBeenCalled()
+    expect(store.state.refreshToken).toBe(pair.ciphertext)
+  })
+
+  it('a late 1004 for the account that logged out leaves the next login alone', async () => {
+    await loggedIn()
+    await nextReply({ path: DETAIL, state: 1004, message: '登录已过期', delayMs: 200 })
+    const call = track(http.post(DETAIL))
+    await spin(50)
+    store.clearMessageSync()
+    const next = (await knobs.post('/app/token/accountPwdLogin', { userName: '13900000002', password: 'brk123456' })).data.data
+    store.setRefreshToken(next.ciphertext)
+    store.setAccessToken(next.token)
+    const clear = vi.spyOn(store, 'clearMessageSync')
+    await vi.advanceTimersByTimeAsync(200)
+    await waitFor(() => call.done, 'the old call')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clear).not.toHaveBeenCalled()
+    expect(store.state.refreshToken).toBe(next.ciphertext)
+    expect((await http.post(DETAIL))?.data).toMatchObject({ mobile: '13900000002' })
+  })
+
   it('three calls waiting on a renewal refused with 1003: one dialog, log-out, login page, all resolve with nothing', async () => {
     await loggedIn()
     const dialog = deferred()

@@ -50,6 +50,8 @@ declare module 'axios' {
     custom?: RequestCustom
     /** The call as its caller made it (for the replay). */
     original?: OriginalRequest
+    /** The login (its refresh token) the call went out under; "" for a guest. */
+    sentUnder?: string
   }
 }
 
@@ -98,14 +100,17 @@ export function setBaseUrl(url: string): void {
 // Access tokens the server has answered with -1, in arrival order.
 const refusedTokens: string[] = []
 
-// The login a refusal was about: one made in the meantime (a guest's refused call, then a
-// login within the delay) is not the one to clear.
-let logoutFor = ''
+// The logins refusals were about, each the one its call went out under. A login made
+// since (a guest refused, then a login within the delay; a late 1004 for the account that
+// left) is not one of them and stays.
+const logoutTargets = new Set<string>()
 const runLogout = debounce(() => {
-  if (currentRefreshToken() === logoutFor) userMessage.clearMessageSync()
+  const hit = logoutTargets.has(currentRefreshToken())
+  logoutTargets.clear()
+  if (hit) userMessage.clearMessageSync()
 }, LOGOUT_DELAY_MS)
-function scheduleLogout(): void {
-  logoutFor = currentRefreshToken()
+function scheduleLogout(config: InternalAxiosRequestConfig | undefined): void {
+  logoutTargets.add(config?.sentUnder ?? currentRefreshToken())
   runLogout()
 }
 
@@ -143,6 +148,7 @@ function replay(config: InternalAxiosRequestConfig): Promise<ResponseEnvelope | 
 
 client.interceptors.request.use(async (config) => {
   config.headers = new AxiosHeaders(config.headers)
+  config.sentUnder = currentRefreshToken()
   if (config.custom?.auth === false) return config
 
   const held = userMessage.state.accessToken
@@ -171,10 +177,13 @@ client.interceptors.request.use(async (config) => {
 // ---- response and failure steps ------------------------------------------
 
 async function onTokenRefused(response: AxiosResponse<ResponseEnvelope>): Promise<ResponseEnvelope | undefined> {
-  if (!currentRefreshToken()) {
-    scheduleLogout()
+  const held = currentRefreshToken()
+  if (!held) {
+    scheduleLogout(response.config)
     throw response
   }
+  // Sent as a guest or under the account that left: never replayed as the one signed in now.
+  if ((response.config.sentUnder ?? held) !== held) throw response
   refusedTokens.push(sentToken(response.config))
   if (!refusedTokens.includes(userMessage.state.accessToken)) {
     // Somebody renewed while this call was out: the token held is already new.
@@ -209,7 +218,7 @@ client.interceptors.response.use(
     const state = envelope?.state
     if (state === ACCESS_TOKEN_EXP) return onTokenRefused(response)
     if (state === REFRESH_TOKEN_EXP) {
-      scheduleLogout()
+      scheduleLogout(response.config)
       return Promise.reject(response)
     }
     if (PASS_THROUGH_STATES.includes(state)) return envelope

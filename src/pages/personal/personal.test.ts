@@ -4,6 +4,7 @@ import { bindWechat, getDetailInfo, unbindWechat, updateGender, updateProfilePic
 import { uploadImg } from '@/api/upload'
 import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/common/storageKeys'
 import { navigateBack, navigateTo, reLaunch } from '@/framework'
+import { firePageHook, type PageContext } from '@/framework/hooks'
 import { chooseImage } from '@/platform/pictures'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
@@ -49,6 +50,7 @@ const RECORD = {
 }
 
 let wrapper: VueWrapper<any> | undefined
+let ctx: PageContext | undefined
 let restoreWechat: (() => void) | undefined
 
 beforeEach(() => {
@@ -65,7 +67,7 @@ afterEach(() => {
 })
 
 async function open() {
-  wrapper = mountPage(PersonalPage, '/pages/personal/personal').wrapper
+  ;({ wrapper, ctx } = mountPage(PersonalPage, '/pages/personal/personal'))
   await flushPromises()
   return wrapper
 }
@@ -181,5 +183,17 @@ describe('personal centre', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(reLaunch).toHaveBeenCalledWith('/pages/homePage/homePage')
+  })
+
+  it('log-out opens no home feed once the user has left the page within the 2000 ms', async () => {
+    const w = await open()
+    vi.useFakeTimers()
+    await w.find('[aria-label="退出账号"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    buttonIn('确定').click()
+    await vi.advanceTimersByTimeAsync(300)
+    firePageHook(ctx!, 'unload')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

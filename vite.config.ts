@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInServer } from './server/vitePlugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
+import { preloadStartPage } from './scripts/build/preloadStartPage.ts'
 
 // The controls are resolved while pages are transformed, so the dev server's first scan never
 // sees them or their styles: it would find each as a page opens, re-bundle and reload the page
@@ -30,6 +31,7 @@ export default defineConfig(({ command, mode }) => {
       // so builds and test runs never rewrite the committed copy.
       Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
       command === 'serve' && !process.env.VITEST ? standInServer() : null,
+      preloadStartPage('/src/pages/homePage/homePage.vue'),
     ],
     resolve: {
       alias: [

@@ -92,10 +92,11 @@ describe('app frame', () => {
     await page.context().close()
   })
 
-  it('opens a deep link to a route without a page of its own on its placeholder, under the system bar', async () => {
-    // The ranking list and row of the sign-in page are components only; their routes stay placeholders.
-    const page = await app.newPage('/pages/personalCenter/item/item', { returning: true })
-    await page.getByText('该页面暂未开放').waitFor()
+  it('opens a deep link to the sign-in ranking on its own, under the system bar', async () => {
+    // No page opens this address; the sign-in page shows the same ranking in a tab.
+    const page = await app.openSignedIn('13800000001', '/pages/personalCenter/item/item?type=2')
+    await page.locator('.rank-row.is-my').waitFor()
+    assert.ok((await page.locator('.rank-row').count()) > 1)
     assert.ok(await page.locator('.brkv-system-bar').first().isVisible())
     await page.context().close()
   })

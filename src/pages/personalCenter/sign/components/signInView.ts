@@ -57,6 +57,11 @@ export function isSigned(list: readonly unknown[], day: number): boolean {
 
 export type RankType = '1' | '2'
 
+/** The ranking a query's `type` names: "2" total days, anything else continuous days. */
+export function rankTypeOf(value: unknown): RankType {
+  return value === '2' ? '2' : '1'
+}
+
 export interface RankRowView {
   /** 1, 2, 3: the place's picture; 0 none */
   badge: 0 | 1 | 2 | 3

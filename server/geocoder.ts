@@ -10,7 +10,7 @@ export interface LatLng {
 
 // The datum shift in use for maps of China (Krasovsky ellipsoid).
 const A = 6378245.0
-const EE = 0.00669342162296594323
+const EE = 0.006693421622965943
 
 function outsideChina({ lat, lng }: LatLng): boolean {
   return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271

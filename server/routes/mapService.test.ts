@@ -106,7 +106,7 @@ describe('the key', () => {
     ['short', 'DEVKY-00000-00000-00000-00000'],
     ['with a blank', `${KEY} `],
   ])('is refused when %s, by both operations', async (_why, key) => {
-    const query = key === undefined ? {} : { key }
+    const query: Record<string, string> = key === undefined ? {} : { key }
     const geo = await ws('geocoder/v1/', { location: '39.98,116.31', ...query })
     const sug = await ws('place/v1/suggestion/', { keyword: '中关村', ...query })
     expect(geo).toEqual({ status: 311, message: 'key格式错误' })

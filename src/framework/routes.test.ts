@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, tabBar } from '@/config/appConfig'
 import { routeTable } from '@/config/routeTable'
 import { env } from '@/config/env'
-import { pageLoaders } from './pages'
+import { pageLoaders } from './pageMap'
 
 describe('route table', () => {
   it('holds 85 routes, the page list in the same order, home first as tab 0', () => {

@@ -3,7 +3,8 @@ import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { onHide, onLoad, onShow, onUnload } from './hooks'
-import { clearPageCache, pageLoaders } from './pages'
+import { clearPageCache } from './pages'
+import { pageLoaders } from './pageMap'
 import PageStack from './PageStack.vue'
 import {
   getCurrentPages,

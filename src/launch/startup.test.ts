@@ -20,7 +20,8 @@ vi.mock('@/utils/appUpdateDeps', () => ({ configureAppUpdate: api.configureAppUp
 
 import App from '@/App.vue'
 import { getCurrentPages, resetPageStack, startPageStack, whenSettled } from '@/framework/stack'
-import { clearPageCache, pageLoaders } from '@/framework/pages'
+import { clearPageCache } from '@/framework/pages'
+import { pageLoaders } from '@/framework/pageMap'
 import { tapMidButton } from '@/framework/tabBar'
 import { deliverPushMessage } from '@/platform/push'
 import { REFRESH_TOKEN } from '@/common/storageKeys'

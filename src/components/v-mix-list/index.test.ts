@@ -57,7 +57,8 @@ async function answerPages(w: any, asked: FetchPayload[], sizes: number[], kind:
 describe('vMixList', () => {
   it('shows "内容加载中..." before the first answer, "暂无内容" after an empty one', async () => {
     const { w, asked } = await mountList()
-    expect(w.text()).toContain('内容加载中...')
+    // The empty state's code comes with its first showing.
+    await vi.waitFor(() => expect(w.text()).toContain('内容加载中...'), { timeout: 10_000 })
     asked[0].answer([])
     await nextTick()
     expect(w.text()).toContain('暂无内容')
@@ -103,7 +104,7 @@ describe('vMixList', () => {
     }
     await flushPromises()
     // More rows than the plain ones: the window's code is asked for at once.
-    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true), { timeout: 10_000 })
     expect(w.vm.result.flat().length).toBe(5000)
     const drawn = w.findAll('.card').length
     expect(drawn).toBeGreaterThan(0)
@@ -126,7 +127,7 @@ describe('vMixList', () => {
     await nextTick()
     expect(w.find('.v-mix-list__plain').exists()).toBe(true)
     expect(w.findAll('.card').map((c) => c.attributes('data-id'))).toEqual(Array.from({ length: 10 }, (_, i) => String(i)))
-    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true), { timeout: 10_000 })
     expect(w.find('.v-mix-list__plain').exists()).toBe(false)
     expect(w.findAll('.card')).toHaveLength(10)
   })

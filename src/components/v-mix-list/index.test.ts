@@ -4,6 +4,9 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { FetchPayload } from '@/composables/usePagedList'
 import VMixList from './index.vue'
+// Loaded by the list on first use; here at hand from the start.
+import '@/components/v-list-empty/index.vue'
+import '@tanstack/vue-virtual'
 
 // Cards reduced to what the list hands them.
 vi.mock('@/components/v-mix-post-item/index.vue', () => ({

@@ -46,6 +46,8 @@ describe('profile edit pages', () => {
     expect(toasted()).toEqual(['请按要求填写呢称'])
     expect(updateNickname).not.toHaveBeenCalled()
 
+    // No maxlength on the field: the browser would cut a paste before its blanks go.
+    expect(input.attributes('maxlength')).toBeUndefined()
     await input.setValue('  一二三四五六七八九十一二三四五六  ')
     expect((input.element as HTMLInputElement).value).toBe('一二三四五六七八九十一二三四五')
     vi.useFakeTimers()

@@ -12,18 +12,20 @@ export interface FeedAuthorSeed {
   industry: 1 | 2 | 13
   deviceTypeIdList: number[]
   locationArea: string
+  /** likes received, as the home page shows them */
+  likeNum: number
 }
 
 export const LAO_LIU = 30001
 
 /** The feed authors without a login. */
 export const FEED_AUTHORS: FeedAuthorSeed[] = [
-  { userId: LAO_LIU, nickname: '老刘开挖机', signature: '开了二十年挖机，三一徐工都开过，有问题随时问', identity: 2, industry: 13, deviceTypeIdList: [1301], locationArea: '山东省临沂市兰山区' },
-  { userId: 30002, nickname: '吊车王师傅', signature: '25吨汽车吊机手，持证十年', identity: 8, industry: 1, deviceTypeIdList: [101], locationArea: '河北省石家庄市裕华区' },
-  { userId: 30003, nickname: '泵车小陈', signature: '56米泵车操作手，长沙周边接活', identity: 8, industry: 2, deviceTypeIdList: [201], locationArea: '湖南省长沙市岳麓区' },
-  { userId: 30004, nickname: '工地老周', signature: '土建项目经理，天天泡在工地上', identity: 10, industry: 13, deviceTypeIdList: [1301, 1302], locationArea: '江苏省南京市江宁区' },
-  { userId: 30005, nickname: '机修达人', signature: '液压、电路故障上门维修', identity: 3, industry: 13, deviceTypeIdList: [1301, 1302], locationArea: '河南省郑州市金水区' },
-  { userId: 30006, nickname: '土方队长', signature: '带土方队十几年，承接各类土石方工程', identity: 2, industry: 13, deviceTypeIdList: [1301, 1303], locationArea: '四川省成都市武侯区' },
+  { userId: LAO_LIU, nickname: '老刘开挖机', signature: '开了二十年挖机，三一徐工都开过，有问题随时问', identity: 2, industry: 13, deviceTypeIdList: [1301], locationArea: '山东省临沂市兰山区', likeNum: 386 },
+  { userId: 30002, nickname: '吊车王师傅', signature: '25吨汽车吊机手，持证十年', identity: 8, industry: 1, deviceTypeIdList: [101], locationArea: '河北省石家庄市裕华区', likeNum: 142 },
+  { userId: 30003, nickname: '泵车小陈', signature: '56米泵车操作手，长沙周边接活', identity: 8, industry: 2, deviceTypeIdList: [201], locationArea: '湖南省长沙市岳麓区', likeNum: 97 },
+  { userId: 30004, nickname: '工地老周', signature: '土建项目经理，天天泡在工地上', identity: 10, industry: 13, deviceTypeIdList: [1301, 1302], locationArea: '江苏省南京市江宁区', likeNum: 53 },
+  { userId: 30005, nickname: '机修达人', signature: '液压、电路故障上门维修', identity: 3, industry: 13, deviceTypeIdList: [1301, 1302], locationArea: '河南省郑州市金水区', likeNum: 611 },
+  { userId: 30006, nickname: '土方队长', signature: '带土方队十几年，承接各类土石方工程', identity: 2, industry: 13, deviceTypeIdList: [1301, 1303], locationArea: '四川省成都市武侯区', likeNum: 208 },
 ]
 
 /** An account without a login: no password and no valid mobile, so nobody signs in as it. */
@@ -92,6 +94,7 @@ export function createSeedPeople(known: Set<number>): UserRecord[] {
       modelDicId: a.industry,
       deviceTypeIdList: [...a.deviceTypeIdList],
       locationArea: a.locationArea,
+      likeNum: a.likeNum,
       certificationState: a.identity === 2 ? '2' : '0',
     }),
   )

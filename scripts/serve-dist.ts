@@ -45,7 +45,7 @@ export async function serveDist({ port = 4173, host = '127.0.0.1', test = false,
   const running = await listen(
     (req, res) => {
       const url = req.url ?? ''
-      const toApi = url.startsWith('/app/') || url === '/app' || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/__test/') || url === '/__test'
+      const toApi = url.startsWith('/app/') || url === '/app' || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/ws/') || url.startsWith('/__test/') || url === '/__test'
       void (toApi ? api(req, res) : files(req, res))
     },
     port,

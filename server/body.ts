@@ -49,11 +49,18 @@ export function rawText(body: BodyRecord, key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** An integer field sent as a number or a numeric text; null otherwise. */
+/**
+ * A whole number as a JSON number or a text of plain digits; null for anything else.
+ * `Number()` would read "0x10" as 16, "2e0" as 2 and " " as 0.
+ */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null
+}
+
+/** A whole-number field (see `wholeNumber`); null otherwise. */
 export function int(body: BodyRecord, key: string): number | null {
-  const value = body[key]
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) ? n : null
+  return wholeNumber(body[key])
 }
 
 export interface Upload {

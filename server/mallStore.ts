@@ -1,6 +1,7 @@
 // The mall's live data: the catalogue from the seed, the coupon stock and every
 // user's coupon holdings (one store: receiving adds, checkout spends, the user
 // record counts), the carts, and the rules that accept order lines.
+import { wholeNumber } from './body'
 import { refuse, State } from './envelope'
 import {
   activitySeed,
@@ -111,10 +112,10 @@ export function createMallDb(): MallDb {
 
 // ---- catalogue ----------------------------------------------------------------
 
-/** An identifier sent as a number or a numeric text; null for anything else. */
+/** An identifier sent as a number or a text of plain digits; null for anything else. */
 export function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : null
+  const n = wholeNumber(value)
+  return n !== null && n > 0 ? n : null
 }
 
 export function findSku(mall: MallDb, skuId: number): { spu: SpuSeed; sku: SkuSeed } | null {
@@ -219,8 +220,8 @@ export function cartOf(mall: MallDb, userId: number): CartLine[] {
 }
 
 export function validQuantity(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  if (!Number.isInteger(n) || n < 1 || n > MAX_QUANTITY) refuse(State.FAIL, `购买数量需在1到${MAX_QUANTITY}之间`)
+  const n = wholeNumber(value)
+  if (n === null || n < 1 || n > MAX_QUANTITY) refuse(State.FAIL, `购买数量需在1到${MAX_QUANTITY}之间`)
   return n
 }
 

@@ -194,3 +194,35 @@ describe('order pricing and commit on the stand-in', () => {
     ).toBe('购物车商品不存在')
   })
 })
+
+describe('whole numbers take a JSON number or plain digits only', () => {
+  it.each([
+    [2, 2],
+    ['2', 2],
+    ['0x10', null],
+    ['2e0', null],
+    [' 2', null],
+    ['', null],
+    [2.5, null],
+    [true, null],
+    ['-2', null],
+  ])('a cart quantity of %j adds %s', async (quantity, added) => {
+    const zhang = await token()
+    const before = (await lines(zhang)).get(300261).quantity
+    const reply = await t.post('cart', { productId: 300261, quantity, spuId: 30026 }, zhang)
+    const after = (await lines(zhang)).get(300261).quantity
+    if (added === null) {
+      expect(reply.message).toBe('购买数量需在1到9999之间')
+      expect(after).toBe(before)
+    } else {
+      expect(after).toBe(before + added)
+    }
+  })
+
+  it('a page number is read the same way: "0x2" is no page 2', async () => {
+    const zhang = await token()
+    const page = async (offset: unknown) => (await t.post('mall/order/queryAll', { offset, pageSize: 5 }, zhang)).data.map((o: any) => o.orderId)
+    expect(await page('0x2')).toEqual(await page(1))
+    expect(await page('2')).not.toEqual(await page(1))
+  })
+})

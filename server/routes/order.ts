@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { Api, AppEnv } from '../context'
 import { requireUser } from '../auth'
-import { bodyRecord, int, text } from '../body'
+import { bodyRecord, int, text, wholeNumber } from '../body'
 import { fail, ok, State } from '../envelope'
 import { fileUrl } from '../files'
 import {
@@ -33,8 +33,8 @@ const ordersOf = (c: C): OrderDb => c.get('ctx').db.orders
 
 /** A positive whole identifier sent as a number or a numeric text; null otherwise. */
 export function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : null
+  const n = wholeNumber(value)
+  return n !== null && n > 0 ? n : null
 }
 
 export function addressView(a: Pick<AddressRecord, 'id' | 'consignee' | 'mobile' | 'locationArray' | 'address' | 'isDefault'>) {

@@ -66,6 +66,8 @@ export interface MallDb {
 }
 
 export const MAX_QUANTITY = 9999
+/** Lines of one order (and of one pricing of it). */
+export const MAX_ORDER_LINES = 100
 
 export function createMallDb(): MallDb {
   const spus = new Map(structuredClone(spuSeed).map((s) => [s.id, s]))
@@ -276,6 +278,7 @@ export interface AcceptedLine {
  */
 export function acceptOrderLines(mall: MallDb, lines: unknown): AcceptedLine[] {
   if (!Array.isArray(lines) || lines.length === 0) refuse(State.FAIL, '请选择要购买的商品')
+  if (lines.length > MAX_ORDER_LINES) refuse(State.FAIL, `单个订单最多包含${MAX_ORDER_LINES}个商品`)
   return lines.map((raw) => {
     const line = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
     const { spu, sku } = skuOfProduct(mall, line.productId, line.spuId)

@@ -146,6 +146,14 @@ export function shipsOf(mall: MallDb, spuId: number): ShipSeed[] {
   return mall.ships.filter((s) => s.spuIds.includes(spuId))
 }
 
+/** Whether a free-shipping activity's area holds the province of a delivery address. */
+export function shipsToProvince(ship: ShipSeed, province: string): boolean {
+  const name = province.trim()
+  if (!name) return false
+  const within = ship.provinces === null || ship.provinces.some((p) => name.startsWith(p))
+  return within && !(ship.excludedProvinces ?? []).some((p) => name.startsWith(p))
+}
+
 // ---- coupons --------------------------------------------------------------------
 
 export function heldCount(mall: MallDb, userId: number, couponId: number): number {

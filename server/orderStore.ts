@@ -138,6 +138,8 @@ export interface OrderDb {
   prepays: Map<number, PrepayRecord>
   /** recent commits by user and body, so a repeated tap answers the same order */
   recentCommits: { userId: number; key: string; orderId: number; at: number }[]
+  /** commits refused once because their address changes the freight; repeated, they go through */
+  freightNotices: { userId: number; key: string; total: number; at: number }[]
 }
 
 export function createOrderDb(): OrderDb {
@@ -153,6 +155,7 @@ export function createOrderDb(): OrderDb {
     nextReturnId: Math.max(0, ...refunds.map((r) => r.returnId)) + 1,
     prepays: new Map(),
     recentCommits: [],
+    freightNotices: [],
   }
 }
 

@@ -226,3 +226,65 @@ describe('whole numbers take a JSON number or plain digits only', () => {
     expect(await page('2')).not.toEqual(await page(1))
   })
 })
+
+describe('one SKU, one activity', () => {
+  const flow = (quantity: number, discountId: number) => ({ productId: 300011, quantity, spuId: 30001, discountId })
+
+  it('a commit naming one SKU on two lines is refused; a pricing puts the SKU under its last line’s activity', async () => {
+    const zhang = await token()
+    const twice = [flow(7, 501), flow(8, 502)]
+    expect((await t.post('mall/order/commitOrder', { orderProducts: twice, areaId: 40001, orderSource: 1 }, zhang)).message).toBe('订单商品重复')
+    for (const path of ['mall/order/checkOrder', 'mall/order/changeOrder']) {
+      const priced = (await t.post(path, { orderProducts: twice, orderSource: 1 }, zhang)).data
+      expect(priced.orderItemList.map((g: any) => [g.fullDiscountName, g.cartProductResps.filter((l: any) => !l.gift).length])).toEqual([['买配件送好礼', 2]])
+      // 15 × ¥128 under 502 reaches its coupon tier and no amount off; 501's ¥100 off is not given beside it.
+      expect(priced).toMatchObject({ productTotalPrice: 192000, fullDiscountPrice: 0 })
+    }
+  })
+})
+
+describe('free shipping by threshold and by the delivery address', () => {
+  const l = (productId: number, spuId: number, quantity = 1) => ({ productId, quantity, spuId })
+  const wire = l(300111, 30011) // ¥1,860, 自营, in 全国满2000元包邮
+  const cutting = l(300191, 30019) // ¥1,680, 自营, in 全国满2000元包邮
+  const filter = l(300011, 30001) // ¥128, 自营, in both
+  const track = l(300041, 30004) // ¥1,180, 自营, in none
+  const teeth = l(300021, 30002) // ¥86, 联营, in 江苏、山东、安徽满99元包邮
+  const bearing = l(300071, 30007) // ¥980, 联营, in none
+
+  it.each([
+    ['Jiangsu: ¥128 reaches ¥99', ZHANG, [filter], 2, 0],
+    ['Hunan: ¥128 is outside the ¥99 area and below ¥2000', LI, [filter], 1, 1500],
+    ['Hunan: ¥1,860 is below ¥2000', LI, [wire], 1, 1500],
+    ['Hunan: two lines of one activity reach ¥2000 together', LI, [wire, cutting], 2, 0],
+    ['Jiangsu: a 自营 line no activity covers pays beside a free one', ZHANG, [filter, track], 1, 1500],
+    ['Jiangsu: a 联营 line no activity covers is paid on delivery', ZHANG, [filter, bearing], 3, 0],
+    ['Jiangsu: ¥86 + ¥128 of one activity', ZHANG, [teeth, filter], 2, 0],
+  ])('%s', async (_name, mobile, lines, mode, fee) => {
+    const tok = await token(mobile)
+    const priced = (await t.post('mall/order/checkOrder', { orderProducts: lines, orderSource: 1 }, tok)).data
+    expect([priced.freightPayType, priced.feightPrice, priced.orderTotalPrice]).toEqual([mode, fee, priced.productTotalPrice - priced.fullDiscountPrice + fee])
+    const free = priced.orderItemList.flatMap((g: any) => g.cartProductResps).map((x: any) => x.shipId !== '')
+    expect(free.every(Boolean)).toBe(mode === 2)
+  })
+
+  it('the commit prices with its address; a freight that differs from the page’s is told once, then committed', async () => {
+    const zhang = await token()
+    const saved = await t.post(
+      'mall/deliveryAddress/save',
+      { id: null, consignee: '张建国', mobile: '13800000001', locationArray: ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'], address: '解放北路 1 号', isDefault: 0 },
+      zhang,
+    )
+    const body = { orderProducts: [wire, cutting], areaId: saved.data, orderSource: 1, isNeedInvoice: 0, isTransferCollect: 1, transferSelfPay: 2, remark: '' }
+    // The page priced at the default address in Jiangsu: free.
+    expect((await t.post('mall/order/checkOrder', { orderProducts: body.orderProducts, orderSource: 1 }, zhang)).data).toMatchObject({ freightPayType: 2, orderTotalPrice: 344000 })
+    const first = await t.post('mall/order/commitOrder', body, zhang)
+    expect(first).toMatchObject({ state: 1, message: '按所选收货地址，运费为¥15.00，合计¥3455.00。确认无误请再次提交订单' })
+    const second = await t.post('mall/order/commitOrder', body, zhang)
+    expect(second.state).toBe(0)
+    const detail = (await get(`mall/order/detail?orderId=${second.data}`, zhang)).data
+    expect(detail).toMatchObject({ transferSelfPay: 1, paymentInfo: { freightPrice: 1500, orderTotalPrice: 345500 } })
+    // To the default address nothing is told.
+    expect((await t.post('mall/order/commitOrder', { ...body, areaId: 40001, remark: 'A' }, zhang)).state).toBe(0)
+  })
+})

@@ -22,7 +22,7 @@ import {
   type CartLine,
   type MallDb,
 } from './mallStore'
-import { defaultAddress, newOrderSn, onOrderCancelled, ownAddress, type AddressRecord, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
+import { defaultAddress, newOrderSn, onOrderCancelled, onOrderPaid, ownAddress, type AddressRecord, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
 import { price, type PriceActivity, type PriceCoupon, type PriceLine, type PriceShip, type Pricing } from './pricing'
 import type { DiscountRuleSeed, FullDiscountSeed, SpuSeed } from './seed/mall'
 import { activityView, cartLineView, ruleView } from './routes/mall'
@@ -464,10 +464,6 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
     receivedAt: null,
   }
   orders.orders.push(order)
-  // Coupons an activity gives with the order go to the buyer's holdings.
-  for (const couponId of order.giftCouponIds) {
-    if (mall.coupons.has(couponId)) mall.holdings.push({ customerCouponId: mall.nextHoldingId++, userId, couponId, receivedAt: now, usedOrderId: null })
-  }
   orders.recentCommits.push({ userId, key, orderId, at: now })
   return orderId
 }
@@ -483,6 +479,14 @@ export function releaseOrder(mall: MallDb, order: OrderRecord): void {
 }
 
 onOrderCancelled((order, db) => releaseOrder(db.mall, order))
+
+// Coupons an activity gives with an order reach the buyer once it is paid: given at commit, a
+// commit and a cancel would collect them without limit.
+onOrderPaid((order, db, now) => {
+  for (const couponId of order.giftCouponIds) {
+    if (db.mall.coupons.has(couponId)) db.mall.holdings.push({ customerCouponId: db.mall.nextHoldingId++, userId: order.userId, couponId, receivedAt: now, usedOrderId: null })
+  }
+})
 
 // ---- the cart as the app reads it -----------------------------------------------
 

@@ -12,6 +12,7 @@ import {
   cartOf,
   findSku,
   idOf,
+  inStock,
   notUsedCoupons,
   onShelf,
   shipsOf,
@@ -73,7 +74,7 @@ function shipsTo(mall: MallDb, address: AddressRecord | null | undefined): Price
 
 export function isValidLine(mall: MallDb, line: CartLine): boolean {
   const found = findSku(mall, line.skuId)
-  return !!found && onShelf(found.spu) && (found.sku.skuStock > 0 || !!found.sku.isOverSold)
+  return !!found && onShelf(found.spu) && inStock(found.spu, found.sku, 1)
 }
 
 /** The caller's cart, priced over its selected lines. */
@@ -146,7 +147,7 @@ export function setQuantity(mall: MallDb, userId: number, cartItemId: unknown, q
   const line = ownLine(mall, userId, cartItemId)
   const quantity = validQuantity(quantityRaw)
   const found = findSku(mall, line.skuId)
-  if (found && !found.sku.isOverSold && quantity > found.sku.skuStock) refuse(State.FAIL, `库存不足，最多可购买${found.sku.skuStock}件`)
+  if (found && !inStock(found.spu, found.sku, quantity)) refuse(State.FAIL, `库存不足，最多可购买${found.sku.skuStock}件`)
   line.quantity = quantity
 }
 
@@ -388,7 +389,7 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
     wanted.set(l.accepted.sku.skuId, { line: l, quantity: (w?.quantity ?? 0) + l.accepted.quantity })
   }
   for (const { line, quantity } of wanted.values()) {
-    if (!line.accepted.sku.isOverSold && line.accepted.sku.skuStock < quantity) refuse(State.FAIL, `${line.accepted.spu.title}：库存不足`)
+    if (!inStock(line.accepted.spu, line.accepted.sku, quantity)) refuse(State.FAIL, `${line.accepted.spu.title}：库存不足`)
   }
   const reservedStock: { skuId: number; quantity: number }[] = []
   for (const { line, quantity } of wanted.values()) {

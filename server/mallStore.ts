@@ -133,6 +133,19 @@ export function spuStock(spu: SpuSeed): number {
   return spu.skus.reduce((sum, k) => sum + k.skuStock, 0)
 }
 
+/**
+ * A 联营 SKU without counted stock is held by its supplier (the SKU dialog's "长沙有货"), so its
+ * stock does not limit it; nor does it limit a SKU that may be oversold.
+ */
+export function stockCounted(spu: SpuSeed, sku: SkuSeed): boolean {
+  return !sku.isOverSold && !(spu.supplierName === '联营' && sku.skuStock === 0)
+}
+
+/** Whether `quantity` units of the SKU can be sold now. */
+export function inStock(spu: SpuSeed, sku: SkuSeed, quantity: number): boolean {
+  return !stockCounted(spu, sku) || sku.skuStock >= quantity
+}
+
 /** What the buyer pays for one unit. */
 export function unitPrice(sku: SkuSeed): number {
   return sku.priceWithoutTax ?? sku.price
@@ -244,12 +257,17 @@ export function skuOfProduct(mall: MallDb, skuIdRaw: unknown, spuIdRaw: unknown)
   return found
 }
 
-/** Adds to the user's line of that SKU, or opens a line for it. */
+/**
+ * Adds to the user's line of that SKU, or opens a line for it. What "立即购买" would refuse is
+ * refused here too, with its words: a line that could not be bought would only be filed among the
+ * invalid ones. The stock must hold the whole line.
+ */
 export function addToCart(mall: MallDb, userId: number, body: Record<string, unknown>, now: number): CartLine {
   const { spu, sku } = skuOfProduct(mall, body.productId, body.spuId)
   if (!onShelf(spu)) refuse(State.FAIL, `${spu.title}：商品已下架`)
   const quantity = validQuantity(body.quantity)
   const line = cartOf(mall, userId).find((l) => l.skuId === sku.skuId)
+  if (!inStock(spu, sku, quantity + (line?.quantity ?? 0))) refuse(State.FAIL, `${spu.title}：库存不足`)
   if (line) {
     if (line.quantity + quantity > MAX_QUANTITY) refuse(State.FAIL, `购物车中该商品数量不能超过${MAX_QUANTITY}`)
     line.quantity += quantity
@@ -292,7 +310,7 @@ export function acceptOrderLines(mall: MallDb, lines: unknown): AcceptedLine[] {
     const { spu, sku } = skuOfProduct(mall, line.productId, line.spuId)
     if (!onShelf(spu)) refuse(State.FAIL, `${spu.title}：商品已下架`)
     const quantity = validQuantity(line.quantity)
-    if (!sku.isOverSold && sku.skuStock < quantity) refuse(State.FAIL, `${spu.title}：库存不足`)
+    if (!inStock(spu, sku, quantity)) refuse(State.FAIL, `${spu.title}：库存不足`)
     return { spu, sku, quantity, raw: line }
   })
 }

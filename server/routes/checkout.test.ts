@@ -288,3 +288,34 @@ describe('free shipping by threshold and by the delivery address', () => {
     expect((await t.post('mall/order/commitOrder', { ...body, areaId: 40001, remark: 'A' }, zhang)).state).toBe(0)
   })
 })
+
+describe('adding to the cart where "立即购买" would refuse', () => {
+  const sku = (productId: number, spuId: number, quantity = 1) => ({ productId, quantity, spuId })
+
+  it.each([
+    ['a 自营 SKU without stock', sku(300061, 30006), '柴油滤清器 高效油水分离：库存不足'],
+    ['another one', sku(300231, 30023), '搅拌站称重传感器：库存不足'],
+    ['more than a 联营 SKU’s counted stock', sku(300141, 30014, 2), '塔吊回转减速机：库存不足'],
+    ['a 联营 SKU its supplier holds ("长沙有货")', sku(300151, 30015, 3), null],
+    ['an oversold SKU beyond its stock', sku(300181, 30018, 9), null],
+  ])('%s', async (_name, line, message) => {
+    const zhang = await token()
+    const added = await t.post('cart', line, zhang)
+    const bought = await t.post('mall/order/checkOrder', { orderProducts: [line], orderSource: 1 }, zhang)
+    if (message) {
+      expect([added.message, bought.message]).toEqual([message, message])
+      expect((await lines(zhang)).has(line.productId)).toBe(false)
+    } else {
+      expect([added.state, bought.state]).toEqual([0, 0])
+      // a valid line, not filed among the invalid ones
+      expect((await lines(zhang)).get(line.productId).quantity).toBe(line.quantity)
+    }
+  })
+
+  it('the stock must hold the whole line', async () => {
+    const zhang = await token()
+    // 空气滤芯 XE60: 42 in stock, 1 in the cart
+    expect((await t.post('cart', sku(300261, 30026, 42), zhang)).message).toBe('空气滤芯 内外两件套：库存不足')
+    expect((await t.post('cart', sku(300261, 30026, 41), zhang)).data.quantity).toBe(42)
+  })
+})

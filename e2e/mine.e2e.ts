@@ -13,7 +13,7 @@ const PERSONAL = '/pages/personal/personal'
 const LOGIN = '/pages/login/login'
 const LOGIN_KEYS = ['brkv_identifyToken', 'brkv_ciphertext', 'brkv_userInfo', 'dataArr']
 
-const tab = (page: Page, name: string) => page.locator('nav').getByRole('tab', { name })
+const tab = (page: Page, name: string) => page.locator('nav').getByRole('link', { name })
 const visible = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true })
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true })
 

@@ -45,7 +45,7 @@ describe('news tab', () => {
   it('a guest sees types and rows after the placeholders, switches to 热门, to a type and back, and pulls down', async () => {
     const page = await app.newPage('', { returning: true })
     const sent = bodiesOf(page, LIST)
-    await page.locator('nav').getByRole('tab', { name: '资讯' }).tap()
+    await page.locator('nav').getByRole('link', { name: '资讯' }).tap()
     const news = route(page, NEWS)
     await news.locator('.tab-news__type').first().waitFor()
     await news.locator('.v-news-item:not(.is-skeleton)').first().waitFor()

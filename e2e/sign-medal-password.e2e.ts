@@ -92,7 +92,7 @@ describe('sign-in, medals and password', () => {
     await page.getByText('退出成功').waitFor()
     await route(page, '/pages/homePage/homePage').waitFor()
 
-    await page.locator('nav').getByRole('tab', { name: '我的' }).tap()
+    await page.locator('nav').getByRole('link', { name: '我的' }).tap()
     await mine.locator('[aria-label="系统通知"]').tap()
     await passwordLogin(page, 'brk123456', true)
     const refused = page.getByRole('dialog').filter({ hasText: '手机号或密码错误' })
@@ -100,7 +100,7 @@ describe('sign-in, medals and password', () => {
     await refused.getByRole('button').first().tap()
     await passwordLogin(page, NEW_PASSWORD, false)
     await route(page, '/pages/homePage/homePage').waitFor()
-    await page.locator('nav').getByRole('tab', { name: '我的' }).tap()
+    await page.locator('nav').getByRole('link', { name: '我的' }).tap()
     await mine.locator('.my-page__name', { hasText: '张建国' }).waitFor()
   })
 })

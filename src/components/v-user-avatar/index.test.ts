@@ -103,7 +103,8 @@ describe('vUserAvatar for screen readers', () => {
   ])('is %s', (_name, props, role, label) => {
     const w = mountAvatar(props)
     expect(w.attributes('role')).toBe(role)
-    expect(w.attributes('aria-label')).toBe(label)
+    // A button reads its content, a picture its label.
+    expect(role === 'button' ? w.find('.brkv-sr-only').text() : w.attributes('aria-label')).toBe(label)
     expect(w.attributes('tabindex')).toBe(role === 'button' ? '0' : undefined)
   })
 })

@@ -35,6 +35,7 @@ import * as equipmentRoutes from './routes/equipment'
 import * as orderRoutes from './routes/order'
 import * as checkoutRoutes from './routes/checkout'
 import { createWxpaySim } from './routes/wxpaySim'
+import { createMapService } from './routes/mapService'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
@@ -235,6 +236,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.route('/platform', createApi(ctx, [platformUploadRoutes]))
   // The simulated WeChat of the browser's WeChat Pay stand-in, outside /app/.
   app.route('/wxpay-sim', createWxpaySim(ctx))
+  // The map service's web service, where the app's map client calls it during development and tests.
+  app.route('/ws', createMapService())
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

@@ -90,16 +90,25 @@ export function priceCart(mall: MallDb, userId: number): Pricing<CartLine> {
   })
 }
 
-function ownLine(mall: MallDb, userId: number, id: unknown): CartLine {
+/** The caller's cart line of that id; another user's reads as missing. */
+function findOwnLine(mall: MallDb, userId: number, id: unknown): CartLine | undefined {
   const lineId = idOf(id)
-  const line = lineId === null ? undefined : mall.carts.find((l) => l.id === lineId && l.userId === userId)
+  return lineId === null ? undefined : mall.carts.find((l) => l.id === lineId && l.userId === userId)
+}
+
+function ownLine(mall: MallDb, userId: number, id: unknown): CartLine {
+  const line = findOwnLine(mall, userId, id)
   if (!line) refuse(State.FAIL, '购物车商品不存在')
   return line
 }
 
+const named = (value: unknown) => value !== undefined && value !== null && value !== ''
+
 /**
  * Selection and the activity choice: the entries with a `cartItemId` are the selected lines;
  * a trailing entry without one sets that product's line's activity and is no line of its own.
+ * An entry whose line has left the cart (deleted, merged by a SKU change) is passed over: the
+ * cart page reprices with the selection it held, and the answer is the cart as it now stands.
  */
 export function applySelection(mall: MallDb, userId: number, entries: unknown): void {
   if (!Array.isArray(entries)) refuse(State.FAIL, '参数有误')
@@ -107,16 +116,17 @@ export function applySelection(mall: MallDb, userId: number, entries: unknown): 
   const selected = new Set<number>()
   for (const raw of entries) {
     const e = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-    if (e.cartItemId === undefined || e.cartItemId === null || e.cartItemId === '') {
+    if (!named(e.cartItemId)) {
       const skuId = idOf(e.productId)
       const line = mine.find((l) => l.skuId === skuId)
-      if (!line) refuse(State.FAIL, '购物车商品不存在')
+      if (!line) continue
       const wanted = idOf(e.discountId)
       if (wanted !== null && !activitiesOf(mall, line.spuId).some((a) => a.fullDiscountId === wanted)) refuse(State.FAIL, '该商品不参加此活动')
       line.discountId = wanted
       continue
     }
-    selected.add(ownLine(mall, userId, e.cartItemId).id)
+    const line = findOwnLine(mall, userId, e.cartItemId)
+    if (line) selected.add(line.id)
   }
   for (const line of mine) line.selected = selected.has(line.id) && isValidLine(mall, line)
 }
@@ -167,15 +177,21 @@ interface OrderLineInput {
   productSource: number
 }
 
-/** The order lines as sent, checked: the mall's acceptance, the caller's cart lines, the product's own activities. */
-export function orderLines(mall: MallDb, userId: number, raw: unknown): OrderLineInput[] {
+/**
+ * The order lines as sent, checked: the mall's acceptance, the caller's cart lines, the product's
+ * own activities. A commit names only cart lines the caller still has; the pricing calls
+ * (`pricing`) price a line whose cart line has gone as a line of its own.
+ */
+export function orderLines(mall: MallDb, userId: number, raw: unknown, use: 'pricing' | 'commit' = 'commit'): OrderLineInput[] {
   const accepted = acceptOrderLines(mall, raw)
   const seen = new Set<number>()
   return accepted.map((a) => {
     const cartItemId = a.raw.cartItemId
     let cartLine: CartLine | null = null
-    if (cartItemId !== undefined && cartItemId !== null && cartItemId !== '') {
-      cartLine = ownLine(mall, userId, cartItemId)
+    if (named(cartItemId)) {
+      cartLine = use === 'commit' ? ownLine(mall, userId, cartItemId) : (findOwnLine(mall, userId, cartItemId) ?? null)
+    }
+    if (cartLine) {
       if (cartLine.skuId !== a.sku.skuId) refuse(State.FAIL, '购物车商品已变更，请返回购物车重新结算')
       if (seen.has(cartLine.id)) refuse(State.FAIL, '订单商品重复')
       seen.add(cartLine.id)

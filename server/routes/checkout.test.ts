@@ -75,6 +75,50 @@ describe('cart pricing on the stand-in', () => {
     expect((await lines(zhang)).has(300262)).toBe(false)
   })
 
+  it('reprices the selection as it stood after a delete or a merge: gone lines are passed over, the rest priced', async () => {
+    const zhang = await token()
+    const byId = await lines(zhang)
+    const oil = byId.get(300251)
+    const pads = byId.get(300031)
+    const seals = byId.get(300101)
+    await t.post('cart/computeDiscount', { orderProducts: [entry(oil), entry(pads)] }, zhang)
+    expect((await t.post('cart/cartItem/delete', { ids: [oil.id] }, zhang)).state).toBe(0)
+    const afterDelete = await t.post('cart/computeDiscount', { orderProducts: [entry(oil), entry(pads)] }, zhang)
+    expect(afterDelete.state).toBe(0)
+    const shown = afterDelete.data.cartItemList.flatMap((g: any) => g.cartProductResps)
+    expect(shown.map((l: any) => l.productId)).not.toContain(300251)
+    expect(shown.filter((l: any) => l.selected).map((l: any) => l.productId)).toEqual([300031])
+    expect(afterDelete.data).toMatchObject({ productTotalPrice: 36000, offsetPrice: 3000, totalprice: 33000 })
+
+    // A SKU change onto a line already in the cart merges the two; the merged-away id is passed over too.
+    const air = (await lines(zhang)).get(300261)
+    expect((await t.post('cart', { productId: 300262, quantity: 2, spuId: 30026 }, zhang)).state).toBe(0)
+    expect((await t.post('cart/cartItem/updateSpecs', { oldProductId: 300261, productId: 300262, spuId: 30026 }, zhang)).state).toBe(0)
+    const merged = await t.post('cart/computeDiscount', { orderProducts: [entry(air), entry(seals), { productId: 300261, quantity: 1, discountId: '' }] }, zhang)
+    expect(merged.state).toBe(0)
+    const after = merged.data.cartItemList.flatMap((g: any) => g.cartProductResps)
+    expect(after.filter((l: any) => l.selected).map((l: any) => l.productId)).toEqual([300101])
+    expect(after.find((l: any) => l.productId === 300262).quantity).toBe(3)
+    expect(after.some((l: any) => l.id === air.id)).toBe(false)
+    // Another user's line reads as gone: passed over, nothing of it shown.
+    const li = await token(LI)
+    const foreign = await t.post('cart/computeDiscount', { orderProducts: [entry(seals)] }, li)
+    expect(foreign.data).toMatchObject({ cartItemList: [], totalprice: 0 })
+    expect((await lines(zhang)).get(300101).selected).toBe(true)
+  })
+
+  it('the order pricing takes a line whose cart line has gone as a line of its own; the commit does not', async () => {
+    const zhang = await token()
+    const pads = (await lines(zhang)).get(300031)
+    const sent = { productId: 300031, quantity: 1, spuId: 30003, cartItemId: pads.id, discountId: pads.discountId, shipId: pads.shipId }
+    await t.post('cart/cartItem/delete', { ids: [pads.id] }, zhang)
+    const priced = await t.post('mall/order/checkOrder', { orderProducts: [sent], orderSource: 1 }, zhang)
+    expect(priced.data).toMatchObject({ productTotalPrice: 36000, fullDiscountPrice: 3000 })
+    expect(priced.data.orderItemList.flatMap((g: any) => g.cartProductResps)[0]).toMatchObject({ productId: 300031, id: '' })
+    expect((await t.post('mall/order/changeOrder', { orderProducts: [sent], orderSource: 1 }, zhang)).state).toBe(0)
+    expect((await t.post('mall/order/commitOrder', { orderProducts: [sent], areaId: 40001, orderSource: 1 }, zhang)).message).toBe('购物车商品不存在')
+  })
+
   it('keeps invalid lines apart and clears them', async () => {
     const zhang = await token()
     const cart = (await get('cart/getCartInfo', zhang)).data

@@ -53,7 +53,7 @@ export function register(api: Api): void {
   api.post('/mall/order/changeOrder', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    const lines = orderLines(mallOf(c), user.userId, body.orderProducts)
+    const lines = orderLines(mallOf(c), user.userId, body.orderProducts, 'pricing')
     const pricing = priceOrder(mallOf(c), user.userId, lines, couponOf(body))
     const data = orderData(c, mallOf(c), ordersOf(c), user.userId, pricing)
     return ok(c, data)
@@ -69,7 +69,7 @@ export function register(api: Api): void {
 /** The confirm order page's pricing; the mall area's checkOrder answers with it. */
 export function checkOrderData(c: C, body: Record<string, unknown>) {
   const user = requireUser(c)
-  const lines = orderLines(mallOf(c), user.userId, body.orderProducts)
+  const lines = orderLines(mallOf(c), user.userId, body.orderProducts, 'pricing')
   const pricing = priceOrder(mallOf(c), user.userId, lines, couponOf(body))
   return orderData(c, mallOf(c), ordersOf(c), user.userId, pricing)
 }

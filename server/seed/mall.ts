@@ -1,6 +1,7 @@
 // The parts mall: products with their SKUs, coupons, full-discount and free-shipping
 // activities, the server-defined modules of the market home and the landing pages,
 // and the pop-ups. All suppliers and products are fictitious. Money is in fen.
+import { FLASH_RUNNING_ID } from './flashSale'
 
 export interface SkuSeed {
   skuId: number
@@ -335,7 +336,7 @@ function categoryModules(categoryId: number, products: number[], name: string): 
         link(2, String(RECOMMEND_ACTIVITY_ID), '机友必备'),
         link(3, WEB_LINK, '配件节'),
         link(4, '', '领优惠券', { navigationValueList: couponIds([COUPON_LINK]) }),
-        link(9, '21', '限时秒杀'),
+        link(9, String(FLASH_RUNNING_ID), '限时秒杀'),
         link(5, '12', '热门标签'),
         link(6, '31', '套餐特惠'),
         link(7, '45', '拼团购'),
@@ -370,7 +371,7 @@ function categoryModules(categoryId: number, products: number[], name: string): 
       style: 13,
       items: [
         picture(1, String(a), `mall/tile/${categoryId}-3.svg`),
-        picture(9, '21', `mall/tile/${categoryId}-4.svg`),
+        picture(9, String(FLASH_RUNNING_ID), `mall/tile/${categoryId}-4.svg`),
         picture(4, '', `mall/tile/${categoryId}-5.svg`, { navigationValueList: couponIds([COUPON_LINK]) }),
       ],
     },

@@ -174,7 +174,6 @@ function sleep(ms: number): Promise<void> {
 
 function createApi(ctx: ServerContext, mounted: Area[] = areas): Api {
   const api: Api = new Hono<AppEnv>()
-  api.use('*', bodyLimit())
 
   if (ctx.options.test) {
     // Request log and forced replies; both see the call before any operation does.
@@ -231,6 +230,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
     c.set('ctx', ctx)
     await next()
   })
+  // One cap in front of every part mounted below, whatever mounts later.
+  app.use('*', bodyLimit())
   app.route('/app', createApi(ctx))
   // The talk's picture upload lives at the host's root, outside /app/.
   app.route('/platform', createApi(ctx, [platformUploadRoutes]))

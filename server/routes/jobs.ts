@@ -2,7 +2,7 @@
 import type { Context } from 'hono'
 import type { Api, AppEnv, ServerContext } from '../context'
 import type { Db } from '../db'
-import { bodyRecord, int, text } from '../body'
+import { bodyRecord, int, text, wholeNumber } from '../body'
 import { fail, ok } from '../envelope'
 import { firstIdList, idList, pageOf, paging, shownTime } from '../listing'
 import { jobTypeFilter, placeMatches, regionMatches } from '../jobDictionary'
@@ -82,9 +82,8 @@ const passes = (filter: Set<number> | null, typeId: number) => !filter || filter
 function oneOrList(body: Record<string, unknown>, single: string, list: string): Set<number> | null {
   const many = idList(body, list)
   if (many.length) return new Set(many)
-  const v = body[single]
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isInteger(n) && n >= 0 ? new Set([n]) : null
+  const n = wholeNumber(body[single])
+  return n !== null && n >= 0 ? new Set([n]) : null
 }
 
 const listed = (state: number) => state === 1 || state === 3

@@ -85,6 +85,12 @@ export interface ShipSeed {
   area: string
   discontType?: number
   spuIds: number[]
+  /** the goods amount of its lines from which shipping is free */
+  threshold: number
+  /** the provinces it covers, by the start of their names; null: the whole country */
+  provinces: string[] | null
+  /** provinces left out (remote areas) */
+  excludedProvinces?: string[]
 }
 
 export interface ModuleItemSeed {
@@ -288,8 +294,24 @@ export const fullDiscountSeed: FullDiscountSeed[] = [
 ]
 
 export const shipSeed: ShipSeed[] = [
-  { shipId: 801, shipDetailMsg: '江苏、山东、安徽满99元包邮', area: '江苏省、山东省、安徽省', spuIds: [FLOW_SPU_ID, 30002, 30003, 30025, 30026] },
-  { shipId: 802, shipDetailMsg: '全国满2000元包邮（偏远地区除外）', area: '全国（偏远地区除外）', discontType: 1, spuIds: [FLOW_SPU_ID, 30011, 30019] },
+  {
+    shipId: 801,
+    shipDetailMsg: '江苏、山东、安徽满99元包邮',
+    area: '江苏省、山东省、安徽省',
+    spuIds: [FLOW_SPU_ID, 30002, 30003, 30025, 30026],
+    threshold: 9900,
+    provinces: ['江苏', '山东', '安徽'],
+  },
+  {
+    shipId: 802,
+    shipDetailMsg: '全国满2000元包邮（偏远地区除外）',
+    area: '全国（偏远地区除外）',
+    discontType: 1,
+    spuIds: [FLOW_SPU_ID, 30011, 30019],
+    threshold: 200000,
+    provinces: null,
+    excludedProvinces: ['新疆', '西藏', '青海', '内蒙古', '甘肃', '宁夏'],
+  },
 ]
 
 // ---- modules ----------------------------------------------------------------

@@ -90,14 +90,14 @@ describe('news tab', () => {
     await news.locator('.v-news-item').first().tap()
     const detail = route(page, DETAIL)
     await detail.locator('.v-rich-text__body p').first().waitFor()
-    assert.ok(title.endsWith((await detail.locator('h1').innerText()).trim().replace(/^(置顶|政策|行业|市场|技术|新品|安全)+/, '').slice(-6)))
+    assert.ok(title.endsWith((await detail.locator('.news-detail__title').innerText()).trim().replace(/^(置顶|政策|行业|市场|技术|新品|安全)+/, '').slice(-6)))
     await detail.getByText('相关推荐').waitFor()
     const related = detail.locator('.news-detail__related-row')
     assert.equal(await related.count(), 3)
     await page.screenshot({ path: outputDir + 'news-detail.png' })
     const relatedTitle = (await related.nth(1).locator('.news-detail__related-name').innerText()).trim()
     await related.nth(1).tap()
-    await page.waitForFunction((t) => [...document.querySelectorAll('[data-route="/pages/news/detail"] h1')].some((h) => h.textContent?.includes(t)), relatedTitle)
+    await page.waitForFunction((t) => [...document.querySelectorAll('[data-route="/pages/news/detail"] .news-detail__title')].some((h) => h.textContent?.includes(t)), relatedTitle)
     await page.goBack()
     await page.waitForFunction(
       (t) => [...document.querySelectorAll('[data-route="/pages/news/detail"] .news-detail__related-name')].some((h) => h.textContent?.includes(t)),

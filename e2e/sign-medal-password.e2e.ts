@@ -51,7 +51,7 @@ describe('sign-in, medals and password', () => {
     await page.screenshot({ path: outputDir + 'sign-ranking.png' })
     await page.goBack()
 
-    await mine.locator('[aria-label="我的勋章"]').tap()
+    await mine.getByRole('button', { name: '我的勋章' }).tap()
     const medals = route(page, MEDAL)
     await medals.getByText('我的勋章墙').waitFor()
     await medals.locator('.medal-page__medal').nth(2).waitFor()
@@ -73,7 +73,7 @@ describe('sign-in, medals and password', () => {
     await mine.locator('.my-page__name', { hasText: '张建国' }).waitFor()
     await mine.getByText('个人中心', { exact: true }).tap()
     const personal = route(page, PERSONAL)
-    await personal.locator('[aria-label="密码"]').tap()
+    await personal.getByRole('button', { name: /^密码/ }).tap()
 
     const change = route(page, PASSWORD)
     await change.getByPlaceholder('输入原始密码').fill('brk123456')
@@ -93,7 +93,7 @@ describe('sign-in, medals and password', () => {
     await route(page, '/pages/homePage/homePage').waitFor()
 
     await page.locator('nav').getByRole('link', { name: '我的' }).tap()
-    await mine.locator('[aria-label="系统通知"]').tap()
+    await mine.getByRole('button', { name: '系统通知' }).tap()
     await passwordLogin(page, 'brk123456', true)
     const refused = page.getByRole('dialog').filter({ hasText: '手机号或密码错误' })
     await refused.waitFor()

@@ -134,7 +134,7 @@ describe('personal centre', () => {
     expect(toasted()).toContain('修改成功')
     // On the way back the binding goes no second time.
     await vi.advanceTimersByTimeAsync(1000)
-    await w.find('[aria-label="绑定微信"]').trigger('click')
+    await row(w, '绑定微信').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(bindWechat).toHaveBeenCalledTimes(1)
     expect(navigateBack).toHaveBeenCalledTimes(1)

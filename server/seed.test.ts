@@ -15,6 +15,8 @@ import { isMobile } from './validate'
 import { salaryBands, qualifications } from './seed/jobDictionary'
 import { benefitList, certificateTypes, drivingYearsList, TONNAGE_STEPS } from './seed/jobForm'
 import { medalHoldingSeed, seedSigners } from './seed/signIn'
+import { RECRUIT_COLLECTIONS } from './seed/collections'
+import { certificationSeed } from './seed/cert'
 
 const { ctx } = createApp({ test: true, quiet: true })
 const db = ctx.db
@@ -72,7 +74,7 @@ describe('the seed names only what exists', () => {
         if (x.modelDicId !== undefined && !machineTypes.has(x.modelDicId)) problem(where, `machine type ${x.modelDicId}`)
         if (x.videoKey !== undefined && !SAMPLE_VIDEOS[x.videoKey]) problem(where, `video ${x.videoKey}`)
         if (row.ownerType === 14 && !db.newsTypes.some((t) => t.newsTypeId === x.newsTypeId)) problem(where, `news type ${x.newsTypeId}`)
-        if (row.ownerType === 6 && Number(x.postSource) === 7 && !db.catalogue.models.has(x.modelId)) problem(where, 'a review post without its model')
+        if (row.ownerType === 6 && Number(x.postSource) === 7 && db.catalogue.models.get(x.modelId)?.modelDicId !== x.modelDicId) problem(where, 'a review post outside its model’s community')
         if (row.ownerType === 6 && (x.postSource === 8 || x.postSource === 9)) {
           // A job post is its entry's, by the entry's publisher, and the entry has one post.
           const entry = x.postSource === 9 ? jobs.recruits.find((r) => r.recruitId === x.sourceDataId) : jobs.resumes.find((r) => r.id === x.sourceDataId)
@@ -103,7 +105,10 @@ describe('the seed names only what exists', () => {
       for (const u of db.users.values()) for (const id of db.follows.followingOf(u.userId)) if (!isUser(id)) problem(`follows of ${u.userId}`, `user ${id}`)
       const inbox = inboxOf(db)
       for (const n of inbox.notices) if (!isUser(n.userId)) problem(`notice ${n.id}`, `user ${n.userId}`)
-      for (const e of inbox.entries) if (!isUser(e.receiverId) || !isUser(e.fromUserId)) problem(`inbox ${e.id}`, `users ${e.fromUserId} → ${e.receiverId}`)
+      for (const e of inbox.entries) {
+        if (!isUser(e.receiverId) || !isUser(e.fromUserId)) problem(`inbox ${e.id}`, `users ${e.fromUserId} → ${e.receiverId}`)
+        if (!findTarget(db, e.refType, e.refId)) problem(`inbox ${e.id}`, `what it is about ${e.refType}/${e.refId}`)
+      }
       for (const f of feedbackStoreOf(db).entries) if (!isUser(f.userId)) problem(`feedback ${f.id}`, `user ${f.userId}`)
     })
     expect(found).toEqual([])
@@ -192,6 +197,8 @@ describe('the seed names only what exists', () => {
         if (!hasFile(a.imgKey)) problem(`flash sale ${a.activityId}`, `picture ${a.imgKey}`)
       }
       for (const h of db.mallSearch.history) if (!isUser(h.userId)) problem(`search history ${h.historyId}`, `user ${h.userId}`)
+      for (const [spuId, standardId] of db.mallSearch.standardOf)
+        if (!mall.spus.has(spuId) || !db.mallSearch.standards.some((s) => s.standardId === standardId)) problem('standard names', `product ${spuId} → ${standardId}`)
     })
     expect(found).toEqual([])
   })
@@ -216,7 +223,7 @@ describe('the seed names only what exists', () => {
     expect(found).toEqual([])
   })
 
-  it('job entries: publishers, types, positions, bands and collectors', () => {
+  it('job entries and certifications: publishers, types, positions and collectors', () => {
     const found = walk((problem) => {
       for (const r of [...jobs.recruits.map((e) => ({ ...e, id: e.recruitId, kind: 'recruitment' })), ...jobs.resumes.map((e) => ({ ...e, kind: 'résumé' }))]) {
         const where = `${r.kind} ${r.id}`
@@ -225,6 +232,8 @@ describe('the seed names only what exists', () => {
         if (!positionsFor(r.modelDicId).some((p) => p.positionId === r.positionId && p.positionName === r.position)) problem(where, `position ${r.positionId}`)
         for (const id of r.collectedBy) if (!isUser(id)) problem(where, `collector ${id}`)
       }
+      for (const id of Object.keys(RECRUIT_COLLECTIONS).map(Number)) if (!jobs.recruits.some((r) => r.recruitId === id)) problem('collections', `recruitment ${id}`)
+      for (const c of certificationSeed) if (!isUser(c.userId)) problem('certifications', `user ${c.userId}`)
     })
     expect(found).toEqual([])
   })

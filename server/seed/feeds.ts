@@ -136,7 +136,7 @@ function jobPostsOfSeed(): Record<8 | 9, Record<number, SeedJobPost[]>> {
 }
 
 /** Feed seed; `extraMixedRows` adds that many generated posts (a long feed for measuring). */
-export function createFeedSeed(topicsOf: (industry: number) => number[], extraMixedRows = 0) {
+export function createFeedSeed(topicsOf: (industry: number) => number[], modelTypeOf: (modelId: number) => number | undefined, extraMixedRows = 0) {
   const posts: PostSeed[] = []
   const videos: VideoSeed[] = []
   const news: NewsSeed[] = []
@@ -188,6 +188,8 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
         likedBy,
         collectedBy: [],
         advertIds: k % 9 === 4 ? MIXED_ADVERTS[Math.floor(k / 9)] : [],
+        // a review post stands in its model's community
+        ...(postSource === 7 && modelId !== null && { modelDicId: modelTypeOf(modelId) ?? types[k % types.length] }),
         ...(job && {
           title: job.title,
           content: job.content,
@@ -300,7 +302,7 @@ export function seedFeeds(db: Db, now = Date.now()): void {
       .list()
       .filter((t) => t.industries.includes(industry))
       .map((t) => t.id)
-  const seed = createFeedSeed(topicsOf, extraRows())
+  const seed = createFeedSeed(topicsOf, (modelId) => db.catalogue.models.get(modelId)?.modelDicId, extraRows())
   for (const [key, svg] of createFeedPictures()) db.files.put(key, 'image/svg+xml', svg)
   for (const p of seed.posts) {
     const row = addContent(db, {

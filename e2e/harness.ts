@@ -97,7 +97,7 @@ export async function startApp(): Promise<AppHandle> {
       await page.locator('[data-route]').first().waitFor()
       // A first start opens the guide (its page loads on its own): it must be up before the
       // address changes below, or it would land on top of the page this start opens.
-      if (!options.returning) await route(page, '/pages/guide/index').waitFor()
+      await route(page, '/pages/guide/index').waitFor()
       await page.evaluate((entries) => {
         localStorage.setItem('firstLoadedApp', 'true')
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)

@@ -44,8 +44,9 @@ export function isTabRoute(path: string): boolean {
 
 /** What the page host draws around a page besides the page itself. */
 export interface PageChrome {
-  /** the system bar, on a route without its own */
+  /** the system bar and its back arrow's icon, on a route without its own */
   bar?: Component
+  barIcon?: Component
   /** the pull-down, on a route that enables it */
   pullRefresh?: Component
 }
@@ -55,7 +56,7 @@ export async function loadPageChrome(route: RouteEntry): Promise<PageChrome> {
   const pull = route.window.enablePullDownRefresh === true
   if (!bar && !pull) return {}
   const controls = await import('./pageChrome')
-  return { bar: bar ? controls.NavBar : undefined, pullRefresh: pull ? controls.PullRefresh : undefined }
+  return { bar: bar ? controls.NavBar : undefined, barIcon: bar ? controls.Icon : undefined, pullRefresh: pull ? controls.PullRefresh : undefined }
 }
 
 const loaded = new Map<string, Component>()

@@ -2,7 +2,7 @@
 // per-viewer like and collect marks. Feeds, detail pages and publishing all read and
 // write these rows; likes, collects and comments find their targets here.
 import type { Db } from './db'
-import { shareCount } from './routes/transfer'
+import { shareCount } from './shares'
 
 /** 1 short video, 6 post, 8 talk, 14 news (the app's `ownerType` codes). */
 export type ContentType = 1 | 6 | 8 | 14

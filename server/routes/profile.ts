@@ -5,7 +5,7 @@ import { requireUser } from '../auth'
 import { bodyRecord } from '../body'
 import { fail, ok, State } from '../envelope'
 import { findUserByWechat } from '../users'
-import { uploaderOf } from './upload'
+import { uploaderOf } from '../uploads'
 
 const chars = (s: string) => Array.from(s).length
 

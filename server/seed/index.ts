@@ -29,6 +29,7 @@ import { seedMallSearch } from './mallSearch'
 import { seedSignIn } from './signIn'
 import { seedFlashSales } from './flashSale'
 import { seedInbox } from './inbox'
+import { seedFeedback } from './feedback'
 
 export function createDb(): Db {
   const logins = createSeedUsers()
@@ -74,5 +75,6 @@ export function createDb(): Db {
   seedSignIn(db)
   seedCollections(db)
   seedInbox(db)
+  seedFeedback(db)
   return db
 }

@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standInServer } from './server/vitePlugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 import { preloadStartPage } from './scripts/build/preloadStartPage.ts'
+import { defaultQqmapHost } from './src/config/hostDefaults.ts'
 
 // The controls are resolved while pages are transformed, so the dev server's first scan never
 // sees them or their styles: it would find each as a page opens, re-bundle and reload the page
@@ -26,7 +27,12 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       vue(),
-      contentSecurityPolicyPlugin({ makerHosts: env.VITE_MAKER_HOSTS, agreementHost: env.VITE_AGREEMENT_HOST, baseApi: env.VITE_BASE_API }),
+      contentSecurityPolicyPlugin({
+        makerHosts: env.VITE_MAKER_HOSTS,
+        agreementHost: env.VITE_AGREEMENT_HOST,
+        baseApi: env.VITE_BASE_API,
+        qqmapHost: env.VITE_QQMAP_HOST || defaultQqmapHost(mode),
+      }),
       // The type file of the resolved controls is refreshed by the dev server only,
       // so builds and test runs never rewrite the committed copy.
       Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),

@@ -35,7 +35,8 @@ async function requests(path: string): Promise<{ url: string; state?: number; st
 
 describe('machine catalogue', () => {
   it('a signed-in user narrows the tab, picks a brand, collects a model, asks its price and reviews it', async () => {
-    const page = await app.openSignedIn(ZHANG, LIST)
+    // The browser stands by 中关村 in Beijing (GPS coordinates).
+    const page = await app.openSignedIn(ZHANG, LIST, { position: { latitude: 39.982319, longitude: 116.310196 } })
     const list = route(page, LIST)
     await list.locator('.model-list__row').first().waitFor()
 
@@ -76,16 +77,20 @@ describe('machine catalogue', () => {
     await page.getByText('收藏成功').waitFor()
     await detail.getByRole('button', { name: '取消收藏' }).waitFor()
 
-    // The inquiry: the located city is filled in.
+    // The inquiry: the city is the one the map service names for the browser's position, and it is sent.
+    const located = page.waitForRequest((r) => r.url().includes('/ws/geocoder/v1/'))
     await detail.getByRole('button', { name: '询底价' }).tap()
+    assert.equal(new URL((await located).url()).searchParams.get('coord_type'), '1')
     const dialog = page.locator('.inquiry')
-    await dialog.getByText('江苏省,徐州市').waitFor()
+    await dialog.getByText('北京市,北京市,海淀区').waitFor()
     await dialog.getByPlaceholder('请输入11位手机号').fill('13912345678')
     await dialog.getByPlaceholder('请输入', { exact: true }).fill('张建国')
     await page.screenshot({ path: outputDir + 'catalogue-inquiry.png' })
+    const sent = page.waitForRequest((r) => r.url().includes('/model/inquiry/addInquiryRecord'))
     await dialog.getByRole('button', { name: '发送询价' }).tap()
     await page.getByText('询价成功').waitFor()
     await dialog.waitFor({ state: 'hidden' })
+    assert.equal((await sent).postDataJSON().inquiryLocation, '北京市,北京市,海淀区')
     assert.deepEqual((await requests('/model/inquiry/addInquiryRecord')).map((r) => r.state), [0])
 
     // The review: five stars everywhere, a text, published, then back on a fresh detail page.

@@ -36,7 +36,8 @@ describe('checkout', () => {
 
     const check = route(page, CHECK)
     await check.getByText('满¥100.00减¥5.00').waitFor()
-    await check.getByTestId('total').getByText('¥563.00').waitFor()
+    // ¥568 less the coupon, plus ¥15 freight for the seal kit, which no free-shipping activity covers.
+    await check.getByTestId('total').getByText('¥578.00').waitFor()
 
     // A new address, added from the order page, is the order's address on return.
     await check.getByRole('button', { name: '收货地址' }).tap()
@@ -67,14 +68,14 @@ describe('checkout', () => {
     await wechatPay.waitFor()
     const after = await ordersOf()
     assert.equal(after.length, before + 1)
-    assert.deepEqual([after[0].state, after[0].totalPrice], [2, 56300])
+    assert.deepEqual([after[0].state, after[0].totalPrice], [2, 57800])
 
     await wechatPay.tap()
     const sheet = page.getByRole('dialog', { name: '模拟微信支付' })
-    await sheet.getByText('¥563.00').waitFor()
+    await sheet.getByText('¥578.00').waitFor()
     await sheet.getByRole('button', { name: '确认支付' }).tap()
     const orders = route(page, ORDERS)
-    await orders.locator('[data-tab="2"] [data-testid="order-card"]', { hasText: '¥563' }).waitFor()
+    await orders.locator('[data-tab="2"] [data-testid="order-card"]', { hasText: '¥578' }).waitFor()
     assert.equal(await check.count(), 0)
     assert.equal((await ordersOf())[0].state, 4)
 

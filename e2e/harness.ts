@@ -7,6 +7,11 @@ import { serveDist } from '../scripts/serve-dist'
 // Serves the e2e build with the stand-in server and drives the system Chromium
 // at phone size. Chromium comes from CHROMIUM_PATH or the PATH; never downloaded.
 
+/** The browser's GPS position, granted to the app; without one the browser refuses the position. */
+export interface PageOptions {
+  position?: { latitude: number; longitude: number }
+}
+
 export interface AppHandle {
   url: string
   browser: Browser
@@ -14,18 +19,18 @@ export interface AppHandle {
    * A fresh browser context (empty storage) with one page open at the app.
    * `returning`: the app has been started before, so no first-start guide.
    */
-  newPage(path?: string, options?: { returning?: boolean }): Promise<Page>
+  newPage(path?: string, options?: PageOptions & { returning?: boolean }): Promise<Page>
   /**
    * A fresh page opened past the first-start guide, started anew at `path` (not on
    * the page stack of the first start); `storage` is put in local storage first.
    */
-  openAt(path: string, storage?: Record<string, string>): Promise<Page>
+  openAt(path: string, storage?: Record<string, string>, options?: PageOptions): Promise<Page>
   /**
    * Resets the stand-in to its seed, logs the seed user of `mobile` in by SMS code and
    * opens the app at `path` with only that refresh token stored (the app renews the
    * access token on its first call).
    */
-  openSignedIn(mobile: string, path: string): Promise<Page>
+  openSignedIn(mobile: string, path: string, options?: PageOptions): Promise<Page>
   /** POST a JSON body to an operation of the stand-in, e.g. post('token/mobileCodeLogin', {...}). */
   post(path: string, body?: unknown): Promise<any>
   /** POST to a test knob of the stand-in server, e.g. knob('expireAccessTokens'). */
@@ -56,6 +61,7 @@ export async function startApp(): Promise<AppHandle> {
       hasTouch: true,
       isMobile: true,
       locale: 'zh-CN',
+      ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
     })
     contexts.push(context)
     if (options.returning) await context.addInitScript(() => localStorage.setItem('firstLoadedApp', 'true'))
@@ -77,17 +83,17 @@ export async function startApp(): Promise<AppHandle> {
     browser,
     newPage,
     post,
-    async openSignedIn(mobile, path) {
+    async openSignedIn(mobile, path, options) {
       await handle.knob('reset')
       const sent = await post('register/sendVerifyCode', { mobile, clientId: 'e2e' })
       if (sent.state !== 0) throw new Error(`no code for ${mobile}: ${sent.message}`)
       const code = (await handle.getJson(`/__test/sms?mobile=${mobile}`)).data.code
       const login = await post('token/mobileCodeLogin', { mobile, verifyCode: code, clientId: 'e2e' })
       if (login.state !== 0) throw new Error(`login of ${mobile} failed: ${login.message}`)
-      return handle.openAt(path, { brkv_ciphertext: JSON.stringify(login.data.ciphertext) })
+      return handle.openAt(path, { brkv_ciphertext: JSON.stringify(login.data.ciphertext) }, options)
     },
-    async openAt(path, storage = {}) {
-      const page = await newPage()
+    async openAt(path, storage = {}, options = {}) {
+      const page = await newPage('', options)
       await page.locator('[data-route]').first().waitFor()
       await page.evaluate((entries) => {
         localStorage.setItem('firstLoadedApp', 'true')

@@ -5,7 +5,7 @@ import { outputDir, route, useApp } from './harness'
 
 // The home tab as its users meet it: the feeds paged by scrolling, the job tabs,
 // the sort and the machine-type bar, the release sheet, collecting from the more
-// sheet, and the topic list behind "更多话题".
+// sheet, a card's adverts and its author's home page, and the topic list behind "更多话题".
 
 const app = useApp({ reset: true })
 
@@ -127,6 +127,39 @@ describe('home feeds', () => {
     await page.waitForTimeout(400)
     assert.equal(await page.getByText('已收藏', { exact: true }).count(), 0, 'another card keeps its flag')
     assert.equal((await calls(posts)).length, before, 'no reload')
+    await page.context().close()
+  })
+
+  it('a card of 老刘开挖机 shows its mixed-in adverts, follows him and opens his home page with his posts', async () => {
+    const page = await app.openSignedIn('13800000001', HOME)
+    const home = route(page, HOME)
+    await home.locator('.mix-card').first().waitFor()
+    await home.getByText('社区', { exact: true }).tap()
+    await home.locator('.v-post-item').nth(1).waitFor()
+    // his own card, not one where he only comments
+    const card = home.locator('.v-post-item-wrap').filter({ has: page.locator('.v-post-item__name', { hasText: /^老刘开挖机$/ }) }).first()
+    // The list draws a window of cards: scroll until his first one is drawn.
+    for (let i = 0; i < 20 && !(await card.count()); i++) {
+      await page.evaluate(() => window.scrollBy(0, 500))
+      await page.waitForTimeout(150)
+    }
+    await card.scrollIntoViewIfNeeded()
+    // His newest post carries two adverts, shown as a carousel under the card.
+    await card.getByRole('button', { name: '新人专享 配件优惠券' }).waitFor({ state: 'attached' })
+    assert.equal(await card.locator('.v-adv-banner img').count(), 2)
+    await page.screenshot({ path: outputDir + 'home-author-card.png' })
+
+    await card.getByRole('button', { name: '+ 关注' }).tap()
+    await page.getByText('关注成功').waitFor()
+    await card.getByRole('button', { name: '已关注' }).waitFor()
+    await card.locator('.v-user-avatar').tap()
+    const other = route(page, '/pages/user/home/index')
+    await other.getByText('老刘开挖机').first().waitFor()
+    await other.getByRole('button', { name: '已关注' }).waitFor()
+    await other.locator('.mix-card').first().waitFor()
+    const titles = await other.locator('.mix-card__title').allInnerTexts()
+    assert.ok(titles.length >= 3, titles.join('\n'))
+    await page.screenshot({ path: outputDir + 'home-author-page.png' })
     await page.context().close()
   })
 

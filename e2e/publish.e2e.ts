@@ -33,7 +33,8 @@ async function confirm(page: Page, text: string, button = '确定') {
 
 describe('publishing', () => {
   it('张建国 writes a talk with two pictures, a topic, a community and a place, finds it first in 广场, hides it and shows it again', async () => {
-    const page = await app.openSignedIn(ZHANG, HOME)
+    // The browser stands on 徐海路 in 徐州 (GPS coordinates).
+    const page = await app.openSignedIn(ZHANG, HOME, { position: { latitude: 34.279929, longitude: 117.305393 } })
     await go(page, TALK)
     const talk = route(page, TALK)
     const text = `今天在徐海路换了新斗齿，干活利索多了 ${Date.now() % 1000}`

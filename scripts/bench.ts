@@ -1,6 +1,7 @@
 // `npm run bench`: the home tab beside a bare Vue + Vant page showing the same first page of
-// the 广场 feed (first-screen weight and time to the first card), then a 5,000-row feed
-// scrolled to its end (frame times, JS heap). Not a test: it prints what it measured.
+// the 广场 feed (first-screen weight, time to the first card, long tasks before the first feed
+// request), then a 5,000-row feed scrolled to its end (frame times beside an idle page's, JS
+// heap), then Lighthouse on three routes of the preview build. Not a test: it prints what it measured.
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,11 +12,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { findChromium } from './chromium'
 import { serveDist } from './serve-dist'
+import { runLighthouse, type LighthouseRoute } from './bench/lighthouse'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = 'dist-bench'
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const LONG_FEED_ROWS = 5000
+const FEED_PATH = '/forum/search/queryForumInfoPageList'
+const LIGHTHOUSE_ROUTES: LighthouseRoute[] = [
+  { name: 'home tab', hash: '/pages/homePage/homePage', readySelector: '.mix-card' },
+  { name: 'product detail', hash: '/pages/core/product/detail/index?id=30001', readySelector: '[data-testid="product-price"]' },
+  { name: 'job list', hash: '/pages/job/list/index', readySelector: '.job-list__window' },
+]
 
 async function buildAll() {
   // The app as the e2e build makes it (same-origin stand-in), the bare page beside it.
@@ -28,6 +36,8 @@ async function buildAll() {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     build: { outDir: path.join(root, OUT, 'bare'), emptyOutDir: true, target: 'es2020' },
   })
+  // What `npm run preview` serves, for Lighthouse.
+  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: `${OUT}/preview`, emptyOutDir: true } })
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -44,6 +54,10 @@ interface FirstScreen {
   jsGzip: number
   cssGzip: number
   msToFirstCard: number
+  /** when the first feed request left, ms after navigation */
+  msToFeedRequest: number
+  /** main-thread tasks over 50 ms that started before it */
+  longTasksBefore: number[]
 }
 
 /** Loads `url` in a fresh context; the JS and CSS fetched until the first card painted, and the time to it. */
@@ -67,13 +81,17 @@ async function firstScreen(browser: Browser, url: string, cardSelector: string):
     if (!document.querySelector(${JSON.stringify(cardSelector)})) return
     requestAnimationFrame(() => { if (window.__firstCard === undefined) window.__firstCard = performance.now() })
     observer.disconnect()
-  }).observe(document, { childList: true, subtree: true })`)
+  }).observe(document, { childList: true, subtree: true })
+  window.__longTasks = []
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })`)
   await page.goto(url)
   await page.waitForFunction('window.__firstCard !== undefined', undefined, { timeout: 30000 })
   painted = true
   const ms = (await page.evaluate('window.__firstCard')) as number
+  const feedAt = (await page.evaluate(`performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(FEED_PATH)}))?.startTime ?? -1`)) as number
+  const tasks = (await page.evaluate('window.__longTasks')) as [number, number][]
   await page.context().close()
-  return { jsGzip: sizes.js, cssGzip: sizes.css, msToFirstCard: ms }
+  return { jsGzip: sizes.js, cssGzip: sizes.css, msToFirstCard: ms, msToFeedRequest: feedAt, longTasksBefore: tasks.filter(([start]) => start < feedAt).map(([, d]) => d) }
 }
 
 async function measureFirstScreens(browser: Browser, base: string) {
@@ -87,6 +105,9 @@ async function measureFirstScreens(browser: Browser, base: string) {
     js: median(list.map((r) => r.jsGzip)),
     css: median(list.map((r) => r.cssGzip)),
     ms: median(list.map((r) => r.msToFirstCard)),
+    feedRequest: median(list.map((r) => r.msToFeedRequest)),
+    runsWithLongTask: list.filter((r) => r.longTasksBefore.length > 0).length,
+    longestTask: Math.max(0, ...list.flatMap((r) => r.longTasksBefore)),
   })
   return { home: pick(home), bare: pick(bare) }
 }
@@ -114,6 +135,17 @@ const BURST = `new Promise((resolve) => {
   requestAnimationFrame(step)
 })`
 
+/** The same bursts of frames on a page that draws nothing: what frames cost here at all. */
+async function idleFrames(browser: Browser, base: string, count: number): Promise<number[]> {
+  const page = await newPage(browser)
+  await page.goto(`${base}/bare/`)
+  await page.evaluate(`document.body.innerHTML = ''; document.body.style.height = '100000000px'`)
+  const frames: number[] = []
+  while (frames.length < count) frames.push(...((await page.evaluate(BURST)) as number[]).slice(1))
+  await page.context().close()
+  return frames
+}
+
 /** Scrolls the home feed to its end, page after page, noting every frame's length. */
 async function longFeed(browser: Browser, base: string) {
   const page = await newPage(browser)
@@ -127,7 +159,7 @@ async function longFeed(browser: Browser, base: string) {
       frames.push(...dts)
     }
   }
-  const pagesAsked = async () => (await (await fetch(`${base}/__test/log`)).json()).data.filter((e: { path: string }) => e.path === '/forum/search/queryForumInfoPageList').length
+  const pagesAsked = async () => (await (await fetch(`${base}/__test/log`)).json()).data.filter((e: { path: string }) => e.path === FEED_PATH).length
   const warm: number[] = []
   // 50 rows held: five pages answered.
   await scrollUntil(async () => (await pagesAsked()) >= 6, warm)
@@ -166,35 +198,67 @@ async function printFirstScreens(browser: Browser, base: string) {
   const total = (x: { js: number; css: number }) => x.js + x.css
   console.log(`  JS + CSS, gzip                    ${kb(total(first.home)).padStart(10)}  ${kb(total(first.bare)).padStart(10)}   ${ratio(total(first.home), total(first.bare)).padStart(6)}     ≤ 1.5`)
   console.log(`  navigation → first card painted   ${(first.home.ms.toFixed(0) + ' ms').padStart(10)}  ${(first.bare.ms.toFixed(0) + ' ms').padStart(10)}   ${ratio(first.home.ms, first.bare.ms).padStart(6)}     ≤ 1.3`)
+  console.log(`  navigation → first feed request   ${(first.home.feedRequest.toFixed(0) + ' ms').padStart(10)}  ${(first.bare.feedRequest.toFixed(0) + ' ms').padStart(10)}`)
+  console.log(
+    `  tasks over 50 ms before it        ${`${first.home.runsWithLongTask} of ${RUNS} runs`.padStart(10)}  ${`${first.bare.runsWithLongTask} of ${RUNS}`.padStart(10)}              none (longest: ${first.home.longestTask.toFixed(0)} ms)`,
+  )
+}
+
+async function printLighthouse() {
+  const preview = await serveDist({ port: 0, quiet: true, dir: `${OUT}/preview` })
+  try {
+    console.log('\nLighthouse, mobile preset, returning user (preview build)   performance  accessibility  best practices   FCP    LCP    TBT')
+    for (const r of await runLighthouse(preview.url, LIGHTHOUSE_ROUTES)) {
+      const m = r.metrics
+      console.log(
+        `  ${r.name.padEnd(58)} ${String(r.performance).padStart(6)}  ${String(r.accessibility).padStart(12)}  ${String(r.bestPractices).padStart(14)}   ${(m.fcp / 1000).toFixed(1)} s  ${(m.lcp / 1000).toFixed(1)} s  ${m.tbt.toFixed(0)} ms`,
+      )
+    }
+    console.log('  aim: performance ≥ 90 on all three')
+  } finally {
+    await preview.close()
+  }
 }
 
 async function main() {
   process.env.BRKV_FEED_ROWS = String(LONG_FEED_ROWS)
-  // BENCH_ONLY=feed: the long feed alone; BENCH_NO_BUILD=1: measure the last bench build.
+  // BENCH_ONLY=first|feed|lighthouse: one part alone; BENCH_NO_BUILD=1: measure the last
+  // bench build; BENCH_NO_LIGHTHOUSE=1: without the Lighthouse runs.
   if (process.env.BENCH_NO_BUILD !== '1') {
     console.log('building the app and the bare page ...')
     await buildAll()
   }
-  const server = await serveDist({ port: 0, test: true, quiet: true, dir: OUT })
+  const only = process.env.BENCH_ONLY
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    if (process.env.BENCH_ONLY !== 'feed') await printFirstScreens(browser, server.url)
-    await server.close()
-    const long = await serveDist({ port: 0, test: true, quiet: true, dir: OUT })
-    console.log(`\nscrolling the 广场 feed of ${LONG_FEED_ROWS}+ rows to its end ...`)
-    const feed = await longFeed(browser, long.url)
-    await long.close()
-    console.log(`  frames measured                   ${feed.frames.length}`)
-    console.log(`  frame time, median                ${feed.median.toFixed(1)} ms`)
-    console.log(`  frame time, 95th percentile       ${feed.p95.toFixed(1)} ms   (aim ≤ 16.7 ms)`)
-    console.log(`  frame time, longest               ${feed.longest.toFixed(1)} ms`)
-    console.log(`  pages asked                       ${feed.pagesAsked}`)
-    console.log(`  cards drawn at the end            ${feed.drawnCards}`)
-    console.log(`  JS heap at 50 rows                ${kb(feed.heapAt50)}`)
-    console.log(`  JS heap at the end                ${kb(feed.heapAtEnd)}   (${ratio(feed.heapAtEnd, feed.heapAt50)}× of 50 rows, aim ≤ 2)`)
+    if (!only || only === 'first') {
+      const server = await serveDist({ port: 0, test: true, quiet: true, dir: OUT })
+      await printFirstScreens(browser, server.url)
+      await server.close()
+    }
+    if (!only || only === 'feed') await printLongFeed(browser)
   } finally {
     await browser.close()
   }
+  if ((!only || only === 'lighthouse') && process.env.BENCH_NO_LIGHTHOUSE !== '1') await printLighthouse()
+}
+
+async function printLongFeed(browser: Browser) {
+  // A stand-in of its own: the first-screen runs asked for pages of their own.
+  const long = await serveDist({ port: 0, test: true, quiet: true, dir: OUT })
+  console.log(`\nscrolling the 广场 feed of ${LONG_FEED_ROWS}+ rows to its end ...`)
+  const feed = await longFeed(browser, long.url)
+  const idle = await idleFrames(browser, long.url, Math.min(feed.frames.length, 3000))
+  await long.close()
+  const idleP95 = percentile(idle, 95)
+  console.log(`  frames measured                   ${feed.frames.length}`)
+  console.log(`  frame time, median                ${feed.median.toFixed(1)} ms`)
+  console.log(`  frame time, 95th percentile       ${feed.p95.toFixed(1)} ms   (an idle page: ${idleP95.toFixed(1)} ms; ${ratio(feed.p95, idleP95)}×, aim ≤ 1.1)`)
+  console.log(`  frame time, longest               ${feed.longest.toFixed(1)} ms`)
+  console.log(`  pages asked                       ${feed.pagesAsked}`)
+  console.log(`  cards drawn at the end            ${feed.drawnCards}`)
+  console.log(`  JS heap at 50 rows                ${kb(feed.heapAt50)}`)
+  console.log(`  JS heap at the end                ${kb(feed.heapAtEnd)}   (${ratio(feed.heapAtEnd, feed.heapAt50)}× of 50 rows, aim ≤ 2)`)
 }
 
 main().catch((err) => {

@@ -13,6 +13,8 @@ export interface PolicyInput {
   agreementHost?: string
   /** VITE_BASE_API: the API server's address; the agreement pages live there by default */
   baseApi?: string
+  /** the map service's address (VITE_QQMAP_HOST or the build's default); by default the API server's */
+  qqmapHost?: string
   /** the dev server: its module reloads need a socket and injected styles */
   dev?: boolean
 }
@@ -42,7 +44,8 @@ export function contentSecurityPolicy(input: PolicyInput = {}): string {
   // Without a host of its own the agreements are pages of the API server.
   const agreements = originOf(input.agreementHost) ?? api
   if (agreements) frames.add(agreements)
-  const connect = ["'self'", ...(api ? [api] : []), 'https:', ...(input.dev ? ['ws:', 'wss:'] : [])]
+  const map = originOf(input.qqmapHost)
+  const connect = ["'self'", ...(api ? [api] : []), ...(map ? [map] : []), 'https:', ...(input.dev ? ['ws:', 'wss:'] : [])]
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],

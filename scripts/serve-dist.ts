@@ -6,10 +6,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { Hono } from 'hono'
 import { getRequestListener } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
+import { etag } from 'hono/etag'
 import { createApp } from '../server/app'
 import { listen } from '../server/index'
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+// The build names every file under assets/ by its content's hash.
+const HASHED_ASSET = /^(?:\/[^/]+)*\/assets\/[^/]+-[\w-]{8}\.\w+$/
 
 export interface ServeDistOptions {
   port?: number
@@ -38,6 +42,14 @@ export async function serveDist({ port = 4173, host = '127.0.0.1', test = false,
   // serveStatic takes a root relative to the working directory.
   const root = path.relative(process.cwd(), distDir) || '.'
   const site = new Hono()
+  // As a real static host: text compressed, hashed files kept for good, index.html revalidated.
+  site.use('*', compress())
+  site.use('*', etag())
+  site.use('*', async (c, next) => {
+    await next()
+    if (c.res.status !== 200) return
+    c.header('Cache-Control', HASHED_ASSET.test(c.req.path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+  })
   site.use('*', serveStatic({ root, index: 'index.html' }))
   site.notFound((c) => c.text('Not Found', 404))
   const files = getRequestListener(site.fetch, { overrideGlobalObjects: false })
@@ -45,7 +57,7 @@ export async function serveDist({ port = 4173, host = '127.0.0.1', test = false,
   const running = await listen(
     (req, res) => {
       const url = req.url ?? ''
-      const toApi = url.startsWith('/app/') || url === '/app' || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/__test/') || url === '/__test'
+      const toApi = url.startsWith('/app/') || url === '/app' || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/ws/') || url.startsWith('/__test/') || url === '/__test'
       void (toApi ? api(req, res) : files(req, res))
     },
     port,

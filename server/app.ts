@@ -35,6 +35,7 @@ import * as equipmentRoutes from './routes/equipment'
 import * as orderRoutes from './routes/order'
 import * as checkoutRoutes from './routes/checkout'
 import { createWxpaySim } from './routes/wxpaySim'
+import { createMapService } from './routes/mapService'
 import * as jobBoardRoutes from './routes/jobBoard'
 import * as jobPublishRoutes from './routes/jobPublish'
 import * as mallRoutes from './routes/mall'
@@ -173,7 +174,6 @@ function sleep(ms: number): Promise<void> {
 
 function createApi(ctx: ServerContext, mounted: Area[] = areas): Api {
   const api: Api = new Hono<AppEnv>()
-  api.use('*', bodyLimit())
 
   if (ctx.options.test) {
     // Request log and forced replies; both see the call before any operation does.
@@ -230,11 +230,15 @@ export function createApp(options: AppOptions = {}): StandInApp {
     c.set('ctx', ctx)
     await next()
   })
+  // One cap in front of every part mounted below, whatever mounts later.
+  app.use('*', bodyLimit())
   app.route('/app', createApi(ctx))
   // The talk's picture upload lives at the host's root, outside /app/.
   app.route('/platform', createApi(ctx, [platformUploadRoutes]))
   // The simulated WeChat of the browser's WeChat Pay stand-in, outside /app/.
   app.route('/wxpay-sim', createWxpaySim(ctx))
+  // The map service's web service, where the app's map client calls it during development and tests.
+  app.route('/ws', createMapService())
   if (ctx.options.test) app.route('/__test', createKnobs(ctx))
   app.notFound(notFound)
   app.onError(onError)

@@ -6,6 +6,43 @@ import { refuse, State } from './envelope'
 
 export type BodyRecord = Record<string, unknown>
 
+/** No list a body carries is longer: one request must not hold the server's one thread. */
+export const MAX_LIST_ITEMS = 200
+export const LIST_TOO_LONG = `列表最多${MAX_LIST_ITEMS}项`
+/** Deeper nesting is no body of ours, and parsing it costs time in proportion. */
+const MAX_DEPTH = 32
+
+/** Whether the JSON text nests deeper than MAX_DEPTH (strings skipped), checked before parsing it. */
+function nestsTooDeep(raw: string): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < raw.length; i++) {
+    const ch = raw.charCodeAt(i)
+    if (inString) {
+      if (ch === 0x5c) i++
+      else if (ch === 0x22) inString = false
+    } else if (ch === 0x22) inString = true
+    else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > MAX_DEPTH) return true
+    } else if (ch === 0x5d || ch === 0x7d) depth--
+  }
+  return false
+}
+
+/** Refuses a body with a list longer than MAX_LIST_ITEMS anywhere in it. */
+function checkLists(value: unknown): void {
+  const pending: unknown[] = [value]
+  while (pending.length) {
+    const next = pending.pop()
+    if (Array.isArray(next)) {
+      if (next.length > MAX_LIST_ITEMS) refuse(State.FAIL, LIST_TOO_LONG)
+      for (const item of next) pending.push(item)
+    } else if (next && typeof next === 'object') {
+      for (const item of Object.values(next)) pending.push(item)
+    }
+  }
+}
+
 function isRecord(value: unknown): value is BodyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -19,14 +56,18 @@ export async function readBody(c: Context<AppEnv>): Promise<unknown> {
   if (type.startsWith('multipart/form-data')) return c.req.parseBody({ all: true })
   const raw = await c.req.text()
   if (!raw.trim()) return {}
+  if (nestsTooDeep(raw)) refuse(State.FAIL, '请求内容格式有误')
+  let parsed: unknown
   try {
-    return JSON.parse(raw) as unknown
+    parsed = JSON.parse(raw) as unknown
   } catch {
     if (type.startsWith('application/x-www-form-urlencoded') && raw.includes('=')) {
       return Object.fromEntries(new URLSearchParams(raw))
     }
     return raw
   }
+  checkLists(parsed)
+  return parsed
 }
 
 /** The body's fields; anything that is not a record reads as no fields. */
@@ -49,11 +90,18 @@ export function rawText(body: BodyRecord, key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** An integer field sent as a number or a numeric text; null otherwise. */
+/**
+ * A whole number as a JSON number or a text of plain digits; null for anything else.
+ * `Number()` would read "0x10" as 16, "2e0" as 2 and " " as 0.
+ */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null
+}
+
+/** A whole-number field (see `wholeNumber`); null otherwise. */
 export function int(body: BodyRecord, key: string): number | null {
-  const value = body[key]
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) ? n : null
+  return wholeNumber(body[key])
 }
 
 export interface Upload {

@@ -63,6 +63,27 @@ describe('body limits', () => {
     expect((await t.post('user/getUserExists', { mobile: '13800000001' })).data).toBe(true)
   })
 
+  // Every part the server mounts sits behind the one cap, whatever error handler it has.
+  it.each(['/wxpay-sim/pay', '/__test/wechatToken'])('%s stops reading a chunked body at 20 MB', async (path) => {
+    const sent = await sendChunked(path, 30 * 1024 * 1024)
+    expect(sent.status).toBe(413)
+    expect(sent.body).toMatchObject({ state: 413, message: '上传内容过大' })
+    expect(sent.written).toBeLessThan(MAX_BODY_BYTES + 8 * 1024 * 1024)
+  })
+
+  it('the talk upload outside /app/ stops at its own cap', async () => {
+    const { token } = await t.loginByCode('13800000001')
+    const boundary = 'brkvboundary'
+    const sent = await sendChunked(
+      '/platform/upload/noExpireImage',
+      18 * 1024 * 1024,
+      { 'content-type': `multipart/form-data; boundary=${boundary}`, identifyToken: token },
+      multipartHead(boundary),
+    )
+    expect(sent.body).toMatchObject({ state: 1, message: '图片大小不能超过10M' })
+    expect(sent.written).toBeLessThan(MAX_BODY_BYTES - 2 * 1024 * 1024)
+  })
+
   it('refuses a declared length over the limit before reading any of it', async () => {
     const sent = await sendChunked('/app/user/getUserExists', 0, { 'content-length': String(MAX_BODY_BYTES + 1) })
     expect(sent).toMatchObject({ status: 413, written: 0 })

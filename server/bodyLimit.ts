@@ -50,15 +50,17 @@ export function capBody(c: Context<AppEnv>, maxBytes: number): boolean {
   return !(declared > (c.get('bodyCap') ?? maxBytes))
 }
 
+const tooLarge = (c: Context<AppEnv>) => c.json({ state: 413, data: null, message: TOO_LARGE_MESSAGE }, 413)
+
 /**
  * Every body is read through a counter: past the cap the read fails (and the handler with it),
  * and the rest is dropped unread (the node listener ends the connection after the reply).
+ * Mounted once in front of everything the server serves, so a part mounted later is covered too;
+ * whatever error handler a part has, a read that failed at the cap is answered 413.
  */
 export function bodyLimit(maxBytes = MAX_BODY_BYTES): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    if (!capBody(c, maxBytes)) {
-      return c.json({ state: 413, data: null, message: TOO_LARGE_MESSAGE }, 413)
-    }
+    if (!capBody(c, maxBytes)) return tooLarge(c)
     const raw = c.req.raw
     if (raw.body) {
       const source = raw.body.getReader()
@@ -89,5 +91,7 @@ export function bodyLimit(maxBytes = MAX_BODY_BYTES): MiddlewareHandler<AppEnv> 
       } as RequestInit)
     }
     await next()
+    // An upload route's own refusal (its message, state 1) stands; an error reply does not.
+    if (bodyWasTooLarge(c) && c.res.status >= 500) c.res = tooLarge(c)
   }
 }

@@ -3,6 +3,7 @@
 // that shows models (catalogue pages, feed cards, collections).
 import type { Context } from 'hono'
 import type { AppEnv } from './context'
+import { wholeNumber } from './body'
 import { refuse, State } from './envelope'
 import type { ModelDicGroup } from './seed/modelDic'
 
@@ -141,8 +142,8 @@ export function catalogueOf(c: Context<AppEnv>): Catalogue {
 
 /** The model of an identifier, or the refusal "设备不存在". */
 export function findModel(c: Context<AppEnv>, raw: unknown): ModelRecord {
-  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN
-  const model = Number.isInteger(id) ? catalogueOf(c).models.get(id) : undefined
+  const id = wholeNumber(raw)
+  const model = id === null ? undefined : catalogueOf(c).models.get(id)
   if (!model) refuse(State.FAIL, '设备不存在')
   return model
 }

@@ -3,6 +3,7 @@
 // from the pricing function and never from a total the app sends.
 import type { Context } from 'hono'
 import type { AppEnv } from './context'
+import { wholeNumber } from './body'
 import { refuse, State } from './envelope'
 import { fileUrl } from './files'
 import {
@@ -11,17 +12,19 @@ import {
   cartOf,
   findSku,
   idOf,
+  inStock,
   notUsedCoupons,
   onShelf,
   shipsOf,
+  shipsToProvince,
   unitPrice,
   validQuantity,
   type AcceptedLine,
   type CartLine,
   type MallDb,
 } from './mallStore'
-import { defaultAddress, newOrderSn, onOrderCancelled, ownAddress, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
-import { price, type PriceActivity, type PriceCoupon, type PriceLine, type Pricing } from './pricing'
+import { defaultAddress, newOrderSn, onOrderCancelled, onOrderPaid, ownAddress, type AddressRecord, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
+import { price, type PriceActivity, type PriceCoupon, type PriceLine, type PriceShip, type Pricing } from './pricing'
 import type { DiscountRuleSeed, FullDiscountSeed, SpuSeed } from './seed/mall'
 import { activityView, cartLineView, ruleView } from './routes/mall'
 
@@ -54,17 +57,24 @@ function activityFor(mall: MallDb, spuId: number, asked: unknown): number | null
   return own.find((a) => a.fullDiscountId === id)?.fullDiscountId ?? own[0]?.fullDiscountId ?? null
 }
 
-function shipFor(mall: MallDb, spuId: number, asked: unknown): number | null {
-  const own = shipsOf(mall, spuId)
+/** A line's free-shipping activities: its product's, the one it names first. */
+function shipIdsFor(mall: MallDb, spuId: number, asked: unknown): number[] {
+  const own = shipsOf(mall, spuId).map((s) => s.shipId)
   const id = idOf(asked)
-  return own.find((s) => s.shipId === id)?.shipId ?? own[0]?.shipId ?? null
+  return own.includes(id!) ? [id!, ...own.filter((s) => s !== id)] : own
+}
+
+/** The free-shipping activities that apply at an address; without one, none does. */
+function shipsTo(mall: MallDb, address: AddressRecord | null | undefined): PriceShip[] {
+  const province = address?.locationArray[0] ?? ''
+  return mall.ships.filter((s) => shipsToProvince(s, province)).map((s) => ({ shipId: s.shipId, threshold: s.threshold }))
 }
 
 // ---- the cart ----------------------------------------------------------------
 
 export function isValidLine(mall: MallDb, line: CartLine): boolean {
   const found = findSku(mall, line.skuId)
-  return !!found && onShelf(found.spu) && (found.sku.skuStock > 0 || !!found.sku.isOverSold)
+  return !!found && onShelf(found.spu) && inStock(found.spu, found.sku, 1)
 }
 
 /** The caller's cart, priced over its selected lines. */
@@ -79,12 +89,14 @@ export function priceCart(mall: MallDb, userId: number): Pricing<CartLine> {
         unitPrice: unitPrice(sku),
         quantity: l.quantity,
         discountId: l.discountId,
-        shipId: l.shipId,
+        shipIds: l.shipId === null ? [] : [l.shipId],
         supplierFreight: supplierFreight(spu),
         counted: l.selected,
       }
     }),
     activities: mall.fullDiscounts.map(priceActivity),
+    // the cart shows no freight
+    ships: [],
     coupons: [],
     freightFee: SELF_FREIGHT_FEN,
   })
@@ -135,7 +147,7 @@ export function setQuantity(mall: MallDb, userId: number, cartItemId: unknown, q
   const line = ownLine(mall, userId, cartItemId)
   const quantity = validQuantity(quantityRaw)
   const found = findSku(mall, line.skuId)
-  if (found && !found.sku.isOverSold && quantity > found.sku.skuStock) refuse(State.FAIL, `库存不足，最多可购买${found.sku.skuStock}件`)
+  if (found && !inStock(found.spu, found.sku, quantity)) refuse(State.FAIL, `库存不足，最多可购买${found.sku.skuStock}件`)
   line.quantity = quantity
 }
 
@@ -172,7 +184,7 @@ export function clearInvalid(mall: MallDb, userId: number): void {
 interface OrderLineInput {
   accepted: AcceptedLine
   discountId: number | null
-  shipId: number | null
+  shipIds: number[]
   cartLine: CartLine | null
   productSource: number
 }
@@ -185,7 +197,7 @@ interface OrderLineInput {
 export function orderLines(mall: MallDb, userId: number, raw: unknown, use: 'pricing' | 'commit' = 'commit'): OrderLineInput[] {
   const accepted = acceptOrderLines(mall, raw)
   const seen = new Set<number>()
-  return accepted.map((a) => {
+  const lines = accepted.map((a) => {
     const cartItemId = a.raw.cartItemId
     let cartLine: CartLine | null = null
     if (named(cartItemId)) {
@@ -199,25 +211,54 @@ export function orderLines(mall: MallDb, userId: number, raw: unknown, use: 'pri
     return {
       accepted: a,
       discountId: activityFor(mall, a.spu.id, a.raw.discountId),
-      shipId: shipFor(mall, a.spu.id, a.raw.shipId),
+      shipIds: shipIdsFor(mall, a.spu.id, a.raw.shipId),
       cartLine,
       productSource: idOf(a.raw.productSource) ?? 1,
     }
   })
+  // One SKU on two lines would reach two activities. A commit names each SKU once; a pricing
+  // (the cart sends the chosen line twice by design) prices the SKU under its last line's activity.
+  const lastActivity = new Map<number, number | null>()
+  for (const l of lines) lastActivity.set(l.accepted.sku.skuId, l.discountId)
+  if (use === 'commit' && lastActivity.size < lines.length) refuse(State.FAIL, '订单商品重复')
+  for (const l of lines) l.discountId = lastActivity.get(l.accepted.sku.skuId) ?? null
+  return lines
 }
 
-export function priceOrder(mall: MallDb, userId: number, lines: OrderLineInput[], couponId: number | null): Pricing<OrderLineInput> {
+/** The order's price delivered to `address` (free shipping depends on where it goes). */
+export function priceOrder(
+  mall: MallDb,
+  userId: number,
+  lines: OrderLineInput[],
+  couponId: number | null,
+  address: AddressRecord | null | undefined,
+): Pricing<OrderLineInput> {
   const input: PriceLine<OrderLineInput>[] = lines.map((l) => ({
     ref: l,
     spuId: l.accepted.spu.id,
     unitPrice: unitPrice(l.accepted.sku),
     quantity: l.accepted.quantity,
     discountId: l.discountId,
-    shipId: l.shipId,
+    shipIds: l.shipIds,
     supplierFreight: supplierFreight(l.accepted.spu),
     counted: true,
   }))
-  return price({ lines: input, activities: mall.fullDiscounts.map(priceActivity), coupons: couponsOf(mall, userId), couponId, freightFee: SELF_FREIGHT_FEN })
+  return price({
+    lines: input,
+    activities: mall.fullDiscounts.map(priceActivity),
+    ships: shipsTo(mall, address),
+    coupons: couponsOf(mall, userId),
+    couponId,
+    freightFee: SELF_FREIGHT_FEN,
+  })
+}
+
+/**
+ * The pricing calls carry no address, so they price with the caller's default one; the
+ * commit prices with the address it names.
+ */
+export function priceForCaller(mall: MallDb, orders: OrderDb, userId: number, lines: OrderLineInput[], couponId: number | null): Pricing<OrderLineInput> {
+  return priceOrder(mall, userId, lines, couponId, defaultAddress(orders, userId))
 }
 
 function tierRule(rule: DiscountRuleSeed | PriceActivity['allDiscountList'][number][number]) {
@@ -237,12 +278,12 @@ export function orderData(c: C, mall: MallDb, orders: OrderDb, userId: number, p
         fullDiscountName: activity?.fullDiscountName ?? '',
         discountList: g.reached.map(tierRule),
         cartProductResps: [
-          ...g.lines.map(({ ref: l }) => ({
+          ...g.lines.map((priced) => ({ l: priced.ref, shipId: pricing.shippedBy.get(priced) })).map(({ l, shipId }) => ({
             id: l.cartLine?.id ?? '',
             productId: l.accepted.sku.skuId,
             spuId: l.accepted.spu.id,
             quantity: l.accepted.quantity,
-            shipId: l.shipId ?? '',
+            shipId: shipId ?? '',
             discountId: l.discountId ?? '',
             productSource: l.productSource,
             productName: l.accepted.spu.title,
@@ -282,6 +323,28 @@ export function orderData(c: C, mall: MallDb, orders: OrderDb, userId: number, p
 }
 
 export const COMMIT_REPEAT_MS = 10_000
+/** How long a commit told of a changed freight may be repeated to go through at the new amount. */
+export const FREIGHT_NOTICE_MS = 10 * 60_000
+
+const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+
+/**
+ * The confirm page shows the price at the default address; an order to another address can cost
+ * another freight. The first such commit is refused with the amounts at that address, which the
+ * page shows in its dialog; the same commit sent again goes through at them.
+ */
+function noticeFreightChange(orders: OrderDb, userId: number, key: string, difference: number, pricing: Pricing<unknown>, now: number): void {
+  orders.freightNotices = orders.freightNotices.filter((n) => now - n.at < FREIGHT_NOTICE_MS)
+  if (difference === 0) return
+  const total = pricing.orderTotalPrice
+  const told = orders.freightNotices.findIndex((n) => n.userId === userId && n.key === key && n.total === total)
+  if (told >= 0) {
+    orders.freightNotices.splice(told, 1)
+    return
+  }
+  orders.freightNotices.push({ userId, key, total, at: now })
+  refuse(State.FAIL, `按所选收货地址，运费为¥${yuan(pricing.feightPrice)}，合计¥${yuan(total)}。确认无误请再次提交订单`)
+}
 
 /** What makes two commits the same: the lines, address, coupon and remark as sent. */
 function commitKey(body: Record<string, unknown>): string {
@@ -289,7 +352,7 @@ function commitKey(body: Record<string, unknown>): string {
   return JSON.stringify({
     lines: lines.map((raw) => {
       const l = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-      return [idOf(l.productId), Number(l.quantity), idOf(l.discountId), idOf(l.shipId), idOf(l.cartItemId)]
+      return [idOf(l.productId), wholeNumber(l.quantity), idOf(l.discountId), idOf(l.shipId), idOf(l.cartItemId)]
     }),
     areaId: idOf(body.areaId),
     couponId: idOf(body.customerCouponId),
@@ -316,8 +379,9 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
   const areaId = idOf(body.areaId)
   if (areaId === null) refuse(State.FAIL, '请添加地址信息')
   const address = ownAddress(orders, userId, areaId)
-  const pricing = priceOrder(mall, userId, lines, couponId)
+  const pricing = priceOrder(mall, userId, lines, couponId, address)
   if (couponId !== null && pricing.coupon?.customerCouponId !== couponId) refuse(State.FAIL, '优惠券不可用')
+  noticeFreightChange(orders, userId, key, pricing.orderTotalPrice - priceForCaller(mall, orders, userId, lines, couponId).orderTotalPrice, pricing, now)
   // Stock is checked for the sum of lines of one SKU before anything is reserved.
   const wanted = new Map<number, { line: OrderLineInput; quantity: number }>()
   for (const l of lines) {
@@ -325,7 +389,7 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
     wanted.set(l.accepted.sku.skuId, { line: l, quantity: (w?.quantity ?? 0) + l.accepted.quantity })
   }
   for (const { line, quantity } of wanted.values()) {
-    if (!line.accepted.sku.isOverSold && line.accepted.sku.skuStock < quantity) refuse(State.FAIL, `${line.accepted.spu.title}：库存不足`)
+    if (!inStock(line.accepted.spu, line.accepted.sku, quantity)) refuse(State.FAIL, `${line.accepted.spu.title}：库存不足`)
   }
   const reservedStock: { skuId: number; quantity: number }[] = []
   for (const { line, quantity } of wanted.values()) {
@@ -344,7 +408,7 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
   mall.carts = mall.carts.filter((l) => !settled.has(l))
 
   const kept: OrderLineRecord[] = pricing.groups.flatMap((g) => [
-    ...g.lines.map(({ ref: l }) => ({
+    ...g.lines.map((priced) => ({ l: priced.ref, shipId: pricing.shippedBy.get(priced) ?? null })).map(({ l, shipId }) => ({
       itemName: l.accepted.spu.title,
       productId: l.accepted.sku.skuId,
       spuId: l.accepted.spu.id,
@@ -356,7 +420,7 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
       cartItemId: l.cartLine?.id ?? null,
       productSource: l.productSource,
       supplierName: l.accepted.spu.supplierName,
-      shipId: l.shipId,
+      shipId,
     })),
     ...g.gifts.map((p) => ({
       itemName: p.productName,
@@ -401,10 +465,6 @@ export function commitOrder(mall: MallDb, orders: OrderDb, userId: number, body:
     receivedAt: null,
   }
   orders.orders.push(order)
-  // Coupons an activity gives with the order go to the buyer's holdings.
-  for (const couponId of order.giftCouponIds) {
-    if (mall.coupons.has(couponId)) mall.holdings.push({ customerCouponId: mall.nextHoldingId++, userId, couponId, receivedAt: now, usedOrderId: null })
-  }
   orders.recentCommits.push({ userId, key, orderId, at: now })
   return orderId
 }
@@ -420,6 +480,14 @@ export function releaseOrder(mall: MallDb, order: OrderRecord): void {
 }
 
 onOrderCancelled((order, db) => releaseOrder(db.mall, order))
+
+// Coupons an activity gives with an order reach the buyer once it is paid: given at commit, a
+// commit and a cancel would collect them without limit.
+onOrderPaid((order, db, now) => {
+  for (const couponId of order.giftCouponIds) {
+    if (db.mall.coupons.has(couponId)) db.mall.holdings.push({ customerCouponId: db.mall.nextHoldingId++, userId: order.userId, couponId, receivedAt: now, usedOrderId: null })
+  }
+})
 
 // ---- the cart as the app reads it -----------------------------------------------
 

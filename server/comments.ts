@@ -4,8 +4,8 @@ import type { AppEnv } from './context'
 import { findTarget, formatTime, registerTarget, type Target } from './content'
 import type { Db } from './db'
 import { refuse, State } from './envelope'
-import { fileUrl } from './files'
 import type { UserRecord } from './users'
+import { shownUser } from './shownUser'
 
 export interface CommentRow {
   id: number
@@ -123,17 +123,12 @@ export function bumpCommentCount(owner: Target | undefined, delta: number): void
 }
 
 function writer(c: Context<AppEnv>, userId: number, anonymous: boolean) {
-  const user = c.get('ctx').db.users.get(userId)
   if (anonymous) return { fromUserName: '', fromUserImage: '', medalImgUrl: '' }
-  return {
-    fromUserName: user?.nickname ?? '',
-    fromUserImage: user ? fileUrl(c, user.avatarKey) : '',
-    medalImgUrl: user ? fileUrl(c, user.medalKey) : '',
-  }
+  const user = shownUser(c, userId)
+  return { fromUserName: user.name, fromUserImage: user.avatarUrl, medalImgUrl: user.medalUrl }
 }
 
 export function replyInfo(c: Context<AppEnv>, row: ReplyRow, authorId: number | null, viewerId: number | null) {
-  const to = c.get('ctx').db.users.get(row.toUserId)
   return {
     id: row.id,
     commentRootId: row.rootId,
@@ -142,7 +137,7 @@ export function replyInfo(c: Context<AppEnv>, row: ReplyRow, authorId: number | 
     isAnonymous: 0,
     isAuthor: authorId !== null && row.fromUserId === authorId,
     toUserId: row.toUserId,
-    toUserName: to?.nickname ?? '',
+    toUserName: shownUser(c, row.toUserId).name,
     toReplyId: row.toReplyId,
     content: row.content,
     createTime: formatTime(row.createTime),

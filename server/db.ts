@@ -2,6 +2,7 @@
 import type { UserRecord } from './users'
 import { FileStore } from './files'
 import { createSeedUsers } from './seed/users'
+import { createSeedPeople } from './seed/people'
 import { modelDicSeed, type ModelDicGroup } from './seed/modelDic'
 import { advertSeed, type AdvertSeed } from './seed/adverts'
 import { closeReasonSeed, type CloseReason } from './seed/closeReasons'
@@ -66,7 +67,8 @@ export interface Db extends ContentKitDb {
 }
 
 export function createDb(): Db {
-  const users = createSeedUsers()
+  const logins = createSeedUsers()
+  const users = [...logins, ...createSeedPeople(new Set(logins.map((u) => u.userId)))]
   const files = new FileStore()
   for (const [key, svg] of createSeedPictures(users)) files.put(key, 'image/svg+xml', svg)
   putMallPictures(files)
@@ -80,7 +82,8 @@ export function createDb(): Db {
   const db: Db = {
     ...createContentKit(),
     users: new Map(users.map((u) => [u.userId, u])),
-    nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
+    // New accounts follow the seed users with a login; `createUser` steps over taken ids.
+    nextUserId: Math.max(...logins.map((u) => u.userId)) + 1,
     wechatPending: new Map(),
     modelDic,
     adverts: structuredClone(advertSeed),

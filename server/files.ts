@@ -27,6 +27,15 @@ export class FileStore {
   }
 }
 
+// Identity documents: certification pictures, the identity-card, licence and business-licence
+// pictures of the equipment's recognition, the quote's driving licence and the insurance files.
+const PRIVATE_FOLDERS = ['cert/', 'upload/idcard/', 'upload/licence/', 'upload/business/', 'upload/quote/', 'upload/insure/']
+
+/** Whether a stored file shows an identity document: public by its random key, but never kept in a cache. */
+export function isPrivateFile(key: string): boolean {
+  return PRIVATE_FOLDERS.some((folder) => key.startsWith(folder))
+}
+
 /** Where the app can show a stored file; '' for no file. */
 export function fileUrl(c: Context<AppEnv>, key: string): string {
   if (!key) return ''

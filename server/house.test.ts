@@ -132,3 +132,33 @@ describe('test knobs', () => {
     expect((await t.post('user/getDetailInfo', {}, token)).state).toBe(-1)
   })
 })
+
+describe('the size of what a body carries', () => {
+  const line = { productId: 300011, quantity: 1, spuId: 30001 }
+  const lines = (n: number) => Array.from({ length: n }, () => line)
+
+  it.each([
+    ['101 order lines to price', 'mall/order/checkOrder', { orderProducts: lines(101), orderSource: 1 }, '单个订单最多包含100个商品'],
+    ['101 order lines to reprice', 'mall/order/changeOrder', { orderProducts: lines(101), orderSource: 1 }, '单个订单最多包含100个商品'],
+    ['101 order lines to commit', 'mall/order/commitOrder', { orderProducts: lines(101), areaId: 40001, orderSource: 1 }, '单个订单最多包含100个商品'],
+    ['201 cart entries', 'cart/computeDiscount', { orderProducts: lines(201) }, '列表最多200项'],
+    ['201 browsed ids', 'browse/batchBrowse', { browseIdList: Array.from({ length: 201 }, (_, i) => i + 1), browseType: 13 }, '列表最多200项'],
+    ['a long list deep inside a line', 'mall/order/checkOrder', { orderProducts: [{ ...line, extra: { more: lines(201) } }], orderSource: 1 }, '列表最多200项'],
+    ['40 nested lists', 'user/getUserExists', JSON.parse('['.repeat(40) + ']'.repeat(40)), '请求内容格式有误'],
+  ])('refuses %s', async (_name, path, body, message) => {
+    const { token } = await t.loginByCode('13800000001')
+    expect((await t.post(path, body, token)).message).toBe(message)
+  })
+
+  it('refuses 200,000 order lines at once instead of pricing them', async () => {
+    const { token } = await t.loginByCode('13800000001')
+    const reply = await t.post('mall/order/commitOrder', { orderProducts: lines(200_000), areaId: 40001, orderSource: 1 }, token)
+    expect(reply.message).toBe('列表最多200项')
+    expect((await t.post('mall/order/queryAll', { offset: 1, pageSize: 10 }, token)).data.map((o: any) => o.orderId)).not.toContain(50014)
+  })
+
+  it('100 lines are still priced', async () => {
+    const { token } = await t.loginByCode('13800000001')
+    expect((await t.post('mall/order/checkOrder', { orderProducts: lines(100), orderSource: 1 }, token)).state).toBe(0)
+  })
+})

@@ -4,7 +4,6 @@
 // so whatever the thread operations write shows up here.
 import { findTarget, formatTime } from './content'
 import type { Db } from './db'
-import { feedAuthorName } from './seed/feeds'
 
 // ---- notices ---------------------------------------------------------------
 
@@ -250,7 +249,7 @@ function entryRow(db: Db, e: InboxEntry): Record<string, unknown> | undefined {
   return {
     id: e.id,
     userId: anonymous ? '' : e.fromUserId,
-    nickname: anonymous ? '匿名用户' : (from?.nickname ?? feedAuthorName(e.fromUserId)),
+    nickname: anonymous ? '匿名用户' : (from?.nickname ?? ''),
     avatarKey: anonymous ? '' : (from?.avatarKey ?? ''),
     description,
     parentDescription,

@@ -90,20 +90,19 @@ export function salaryList() {
   return salaryBands.map(({ salaryId, salaryName }) => ({ salaryId, salaryName }))
 }
 
-/** The band of a monthly salary text ("6000-9000" by its lower end, "面议"); undefined when unreadable. */
-export function salaryIdOf(salary: string): number | undefined {
-  if (salary === '面议') return salaryBands.find((b) => b.salaryName === '面议')?.salaryId
-  const low = Number(String(salary).split('-')[0])
-  if (!Number.isFinite(low)) return undefined
-  return salaryBands.find((b) => b.min !== undefined && b.max !== undefined && low >= b.min && low < b.max)?.salaryId
+/**
+ * The tags of a résumé, as the server prepares them: machine type, position, qualification,
+ * then the tonnage range of a lifting résumé or the driving licence of a concrete one.
+ */
+export function resumeLabelsOf(category: number, typeName: string, position: string, qualification: string, licence: boolean, tonRange: string): string[] {
+  const labels = [typeName, position, qualification]
+  if (category === 1) labels.push(tonRange)
+  else if (category === 2) labels.push(licence ? '有驾驶证' : '无驾驶证')
+  return labels
 }
 
 export function qualificationList() {
   return qualifications.map(({ workingExperienceId, workingExperienceName }) => ({ workingExperienceId, workingExperienceName }))
-}
-
-export function qualificationIdOf(years: number): number | undefined {
-  return qualifications.find((q) => years >= q.minYears && years < q.maxYears)?.workingExperienceId
 }
 
 export function qualificationName(id: number | undefined): string {

@@ -36,26 +36,35 @@ function bodyOf(description: string): string {
     .join('')
 }
 
+/** What the entry's post holds: its title, its description as paragraphs, no topics, its machine type's community. */
+export function jobPostFields(kind: JobKind, entry: JobPostEntry): { title: string; content: string; extra: PostExtra } {
+  const community = machineTypeOf(entry.modelDicId)
+  return {
+    title: entry.title,
+    content: bodyOf(entry.description),
+    extra: { postSource: JOB_POST_SOURCE[kind], sourceDataId: entry.id, topicIds: [], ...community },
+  }
+}
+
 /** Adds the entry's post, or brings the one it has up to date and to the top; never a second one. */
 export function putJobPost(ctx: ServerContext, kind: JobKind, entry: JobPostEntry): ContentRecord {
-  const community = machineTypeOf(entry.modelDicId)
-  const fields: PostExtra = { postSource: JOB_POST_SOURCE[kind], sourceDataId: entry.id, topicIds: [], ...community }
+  const fields = jobPostFields(kind, entry)
   const now = ctx.now()
   const existing = findJobPost(ctx, kind, entry)
   if (existing) {
-    existing.title = entry.title
-    existing.content = bodyOf(entry.description)
+    existing.title = fields.title
+    existing.content = fields.content
     existing.createTime = now
-    Object.assign(existing.extra, fields)
+    Object.assign(existing.extra, fields.extra)
     return existing
   }
   return ctx.db.content.add({
     ownerType: 6,
     createUserId: entry.createUserId,
-    title: entry.title,
-    content: bodyOf(entry.description),
+    title: fields.title,
+    content: fields.content,
     createTime: now,
-    extra: { ...fields },
+    extra: { ...fields.extra },
   })
 }
 

@@ -1,5 +1,5 @@
 // Shared rules of the list operations: machine-type filters, sorting and page slicing.
-import type { BodyRecord } from './body'
+import { wholeNumber, type BodyRecord } from './body'
 import { modelDicSeed } from './seed/modelDic'
 
 /** The industry codes: a filter naming one stands for every machine type of its group. */
@@ -17,7 +17,7 @@ export function groupOf(typeId: number): number | undefined {
 export function idList(body: BodyRecord, key: string): number[] {
   const value = body[key]
   if (!Array.isArray(value)) return []
-  return value.map((v) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN)).filter(Number.isInteger)
+  return value.map(wholeNumber).filter((n): n is number => n !== null)
 }
 
 /** The first non-empty of several list fields (bodies name the same filter differently). */
@@ -41,16 +41,14 @@ export function matchesTypes(filter: number[], typeId: number | null | undefined
 export function paging(body: BodyRecord, pageKeys = ['page', 'pageNum', 'offset'], fallbackSize = 10, maxSize = 100) {
   let page = 1
   for (const key of pageKeys) {
-    const v = body[key]
-    const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN
-    if (Number.isInteger(n) && n >= 1) {
+    const n = wholeNumber(body[key])
+    if (n !== null && n >= 1) {
       page = n
       break
     }
   }
-  const sizeRaw = body.pageSize
-  const size = typeof sizeRaw === 'number' ? sizeRaw : typeof sizeRaw === 'string' ? Number(sizeRaw) : NaN
-  const pageSize = Number.isInteger(size) && size >= 1 ? Math.min(size, maxSize) : fallbackSize
+  const size = wholeNumber(body.pageSize)
+  const pageSize = size !== null && size >= 1 ? Math.min(size, maxSize) : fallbackSize
   return { page, pageSize }
 }
 

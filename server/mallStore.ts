@@ -1,6 +1,7 @@
 // The mall's live data: the catalogue from the seed, the coupon stock and every
 // user's coupon holdings (one store: receiving adds, checkout spends, the user
 // record counts), the carts, and the rules that accept order lines.
+import { wholeNumber } from './body'
 import { refuse, State } from './envelope'
 import {
   activitySeed,
@@ -65,6 +66,8 @@ export interface MallDb {
 }
 
 export const MAX_QUANTITY = 9999
+/** Lines of one order (and of one pricing of it). */
+export const MAX_ORDER_LINES = 100
 
 export function createMallDb(): MallDb {
   const spus = new Map(structuredClone(spuSeed).map((s) => [s.id, s]))
@@ -111,10 +114,10 @@ export function createMallDb(): MallDb {
 
 // ---- catalogue ----------------------------------------------------------------
 
-/** An identifier sent as a number or a numeric text; null for anything else. */
+/** An identifier sent as a number or a text of plain digits; null for anything else. */
 export function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : null
+  const n = wholeNumber(value)
+  return n !== null && n > 0 ? n : null
 }
 
 export function findSku(mall: MallDb, skuId: number): { spu: SpuSeed; sku: SkuSeed } | null {
@@ -130,6 +133,19 @@ export function spuStock(spu: SpuSeed): number {
   return spu.skus.reduce((sum, k) => sum + k.skuStock, 0)
 }
 
+/**
+ * A 联营 SKU without counted stock is held by its supplier (the SKU dialog's "长沙有货"), so its
+ * stock does not limit it; nor does it limit a SKU that may be oversold.
+ */
+export function stockCounted(spu: SpuSeed, sku: SkuSeed): boolean {
+  return !sku.isOverSold && !(spu.supplierName === '联营' && sku.skuStock === 0)
+}
+
+/** Whether `quantity` units of the SKU can be sold now. */
+export function inStock(spu: SpuSeed, sku: SkuSeed, quantity: number): boolean {
+  return !stockCounted(spu, sku) || sku.skuStock >= quantity
+}
+
 /** What the buyer pays for one unit. */
 export function unitPrice(sku: SkuSeed): number {
   return sku.priceWithoutTax ?? sku.price
@@ -141,6 +157,14 @@ export function activitiesOf(mall: MallDb, spuId: number): FullDiscountSeed[] {
 
 export function shipsOf(mall: MallDb, spuId: number): ShipSeed[] {
   return mall.ships.filter((s) => s.spuIds.includes(spuId))
+}
+
+/** Whether a free-shipping activity's area holds the province of a delivery address. */
+export function shipsToProvince(ship: ShipSeed, province: string): boolean {
+  const name = province.trim()
+  if (!name) return false
+  const within = ship.provinces === null || ship.provinces.some((p) => name.startsWith(p))
+  return within && !(ship.excludedProvinces ?? []).some((p) => name.startsWith(p))
 }
 
 // ---- coupons --------------------------------------------------------------------
@@ -219,8 +243,8 @@ export function cartOf(mall: MallDb, userId: number): CartLine[] {
 }
 
 export function validQuantity(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  if (!Number.isInteger(n) || n < 1 || n > MAX_QUANTITY) refuse(State.FAIL, `购买数量需在1到${MAX_QUANTITY}之间`)
+  const n = wholeNumber(value)
+  if (n === null || n < 1 || n > MAX_QUANTITY) refuse(State.FAIL, `购买数量需在1到${MAX_QUANTITY}之间`)
   return n
 }
 
@@ -233,12 +257,17 @@ export function skuOfProduct(mall: MallDb, skuIdRaw: unknown, spuIdRaw: unknown)
   return found
 }
 
-/** Adds to the user's line of that SKU, or opens a line for it. */
+/**
+ * Adds to the user's line of that SKU, or opens a line for it. What "立即购买" would refuse is
+ * refused here too, with its words: a line that could not be bought would only be filed among the
+ * invalid ones. The stock must hold the whole line.
+ */
 export function addToCart(mall: MallDb, userId: number, body: Record<string, unknown>, now: number): CartLine {
   const { spu, sku } = skuOfProduct(mall, body.productId, body.spuId)
   if (!onShelf(spu)) refuse(State.FAIL, `${spu.title}：商品已下架`)
   const quantity = validQuantity(body.quantity)
   const line = cartOf(mall, userId).find((l) => l.skuId === sku.skuId)
+  if (!inStock(spu, sku, quantity + (line?.quantity ?? 0))) refuse(State.FAIL, `${spu.title}：库存不足`)
   if (line) {
     if (line.quantity + quantity > MAX_QUANTITY) refuse(State.FAIL, `购物车中该商品数量不能超过${MAX_QUANTITY}`)
     line.quantity += quantity
@@ -275,12 +304,13 @@ export interface AcceptedLine {
  */
 export function acceptOrderLines(mall: MallDb, lines: unknown): AcceptedLine[] {
   if (!Array.isArray(lines) || lines.length === 0) refuse(State.FAIL, '请选择要购买的商品')
+  if (lines.length > MAX_ORDER_LINES) refuse(State.FAIL, `单个订单最多包含${MAX_ORDER_LINES}个商品`)
   return lines.map((raw) => {
     const line = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
     const { spu, sku } = skuOfProduct(mall, line.productId, line.spuId)
     if (!onShelf(spu)) refuse(State.FAIL, `${spu.title}：商品已下架`)
     const quantity = validQuantity(line.quantity)
-    if (!sku.isOverSold && sku.skuStock < quantity) refuse(State.FAIL, `${spu.title}：库存不足`)
+    if (!inStock(spu, sku, quantity)) refuse(State.FAIL, `${spu.title}：库存不足`)
     return { spu, sku, quantity, raw: line }
   })
 }

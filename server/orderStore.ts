@@ -74,7 +74,7 @@ export interface OrderRecord {
   remark: string
   address: Omit<AddressRecord, 'userId' | 'createdAt'> | null
   lines: OrderLineRecord[]
-  /** coupons a full-discount activity gives once the order is committed */
+  /** coupons a full-discount activity gives with the order, handed to the buyer once it is paid */
   giftCouponIds: number[]
   logistics: LogisticsRecord[]
   /** cleared for dispatch: no longer cancellable; paid orders always are */
@@ -138,6 +138,8 @@ export interface OrderDb {
   prepays: Map<number, PrepayRecord>
   /** recent commits by user and body, so a repeated tap answers the same order */
   recentCommits: { userId: number; key: string; orderId: number; at: number }[]
+  /** commits refused once because their address changes the freight; repeated, they go through */
+  freightNotices: { userId: number; key: string; total: number; at: number }[]
 }
 
 export function createOrderDb(): OrderDb {
@@ -153,6 +155,7 @@ export function createOrderDb(): OrderDb {
     nextReturnId: Math.max(0, ...refunds.map((r) => r.returnId)) + 1,
     prepays: new Map(),
     recentCommits: [],
+    freightNotices: [],
   }
 }
 
@@ -329,9 +332,19 @@ export function cancelOrder(db: Db, userId: number, orderId: number | null): Ord
   return order
 }
 
+export type OrderPaidHook = (order: OrderRecord, db: Db, now: number) => void
+
+const paidHooks = new Set<OrderPaidHook>()
+
+/** Runs `fn` once when an order becomes paid (what an order gives its buyer waits for that). Returns the unregistration. */
+export function onOrderPaid(fn: OrderPaidHook): () => void {
+  paidHooks.add(fn)
+  return () => paidHooks.delete(fn)
+}
+
 /** Pays an order once; a repeat changes nothing. Only the payment notification calls this. */
-export function markPaid(db: OrderDb, orderId: number, amount: number, now: number): 'paid' | 'repeat' {
-  const order = db.orders.find((o) => o.orderId === orderId)
+export function markPaid(db: Db, orderId: number, amount: number, now: number): 'paid' | 'repeat' {
+  const order = db.orders.orders.find((o) => o.orderId === orderId)
   if (!order) refuse(State.FAIL, '订单不存在')
   if (isPaid(order)) return 'repeat'
   if (isCancelled(order)) refuse(State.FAIL, '订单已取消')
@@ -339,6 +352,7 @@ export function markPaid(db: OrderDb, orderId: number, amount: number, now: numb
   order.paymentState = 4
   order.paidPrice = order.paidPrice + amount
   order.paidAt = now
+  for (const hook of paidHooks) hook(order, db, now)
   return 'paid'
 }
 

@@ -3,10 +3,9 @@
 // post is `postSource` 2. Their community, topics, model and place live in `extra`.
 import type { Context } from 'hono'
 import type { AppEnv } from './context'
-import type { Db } from './db'
 import { contentCounters, formatTime, type ContentRecord } from './content'
 import { fileUrl } from './files'
-import type { UserRecord } from './users'
+import { shownUser } from './shownUser'
 
 export const TALK_SOURCE = 1
 export const RICH_POST_SOURCE = 2
@@ -61,15 +60,11 @@ export function talkHtml(c: Context<AppEnv>, row: ContentRecord): string {
   return text + pictures
 }
 
-function author(db: Db, id: number): UserRecord | undefined {
-  return db.users.get(id)
-}
-
 /** The post record of the detail page and the editor, for this viewer. */
 export function postDetail(c: Context<AppEnv>, row: ContentRecord, viewerId: number | null) {
   const db = c.get('ctx').db
   const x = extraOf(row)
-  const writer = author(db, row.createUserId)
+  const writer = shownUser(c, row.createUserId)
   const topics = topicIdsOf(row)
     .map((id) => db.topics.get(id))
     .filter((t) => !!t)
@@ -81,15 +76,16 @@ export function postDetail(c: Context<AppEnv>, row: ContentRecord, viewerId: num
     postId: row.id,
     postTitle: row.title,
     postContent: source === TALK_SOURCE ? talkHtml(c, row) : row.content,
-    topicName: '',
+    // the detail's title gains "#" and this name; the editor shows it as the chosen topic
+    topicName: topics[0]?.topicName ?? '',
     topicId: topics[0]?.id ?? null,
     topicList: topics.map((t) => ({ topicId: t.id, topicName: t.topicName })),
     forumId: x.modelDicId ?? null,
     forumName: x.modelDicName ?? '',
     createUserId: row.createUserId,
-    createUserName: writer?.nickname ?? '',
-    createUserImg: writer ? fileUrl(c, writer.avatarKey) : '',
-    medalImgUrl: writer?.medalKey ? fileUrl(c, writer.medalKey) : '',
+    createUserName: writer.name,
+    createUserImg: writer.avatarUrl,
+    medalImgUrl: writer.medalUrl,
     createShowTime: formatTime(row.createTime),
     status: row.status,
     eliteSign: x.eliteSign === true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { price, type PriceActivity, type PriceCoupon, type PriceLine } from './pricing'
+import { price, type PriceActivity, type PriceCoupon, type PriceLine, type PriceShip } from './pricing'
 
 const TIERS: PriceActivity = {
   fullDiscountId: 501,
@@ -26,15 +26,21 @@ const line = (unitPrice: number, quantity: number, more: Partial<PriceLine> = {}
   unitPrice,
   quantity,
   discountId: 501,
-  shipId: null,
+  shipIds: [],
   supplierFreight: 0,
   counted: true,
   ...more,
 })
 const coupon = (customerCouponId: number, threshold: number, couponPrice: number, spuIds: number[] | null = null): PriceCoupon => ({ customerCouponId, threshold, couponPrice, spuIds })
 
-const run = (lines: PriceLine[], more: { coupons?: PriceCoupon[]; couponId?: number; freightFee?: number } = {}) =>
-  price({ lines, activities: [TIERS, GIFTS], coupons: more.coupons ?? [], couponId: more.couponId, freightFee: more.freightFee ?? 1500 })
+// Free shipping from ¥99 and from ¥2000, both applying to the address.
+const SHIPS: PriceShip[] = [
+  { shipId: 801, threshold: 9900 },
+  { shipId: 802, threshold: 200000 },
+]
+
+const run = (lines: PriceLine[], more: { coupons?: PriceCoupon[]; couponId?: number; freightFee?: number; ships?: PriceShip[] } = {}) =>
+  price({ lines, activities: [TIERS, GIFTS], ships: more.ships ?? SHIPS, coupons: more.coupons ?? [], couponId: more.couponId, freightFee: more.freightFee ?? 1500 })
 
 describe('pricing', () => {
   it.each([
@@ -90,14 +96,35 @@ describe('pricing', () => {
     expect([p.couponPrice, p.orderTotalPrice]).toEqual([400, 0])
   })
 
+  const own = (unitPrice: number, more: Partial<PriceLine> = {}) => line(unitPrice, 1, { supplierFreight: 1, discountId: null, ...more })
+  const joint = (unitPrice: number, more: Partial<PriceLine> = {}) => line(unitPrice, 1, { supplierFreight: 0, discountId: null, ...more })
+
   it.each([
-    ['every line free-shipped', [line(100, 1, { shipId: 801 }), line(100, 1, { shipId: 802 })], 2, 0],
-    ['some lines free-shipped', [line(100, 1, { shipId: 801 }), line(100, 1)], 3, 0],
-    ['supplier collects freight', [line(100, 1, { supplierFreight: 1 }), line(100, 1)], 1, 1500],
-    ['paid on delivery', [line(100, 1), line(100, 1)], 0, 0],
+    ['every line free-shipped', [own(10000, { shipIds: [801] }), joint(10000, { shipIds: [801] })], 2, 0],
+    ['a 自营 line no activity covers pays its freight beside free ones', [own(10000, { shipIds: [801] }), own(10000)], 1, 1500],
+    ['some free, the rest paid on delivery', [own(10000, { shipIds: [801] }), joint(10000)], 3, 0],
+    ['a 自营 line without activity', [own(10000), joint(10000)], 1, 1500],
+    ['paid on delivery', [joint(10000), joint(10000)], 0, 0],
+    ['¥1,860 does not reach 满2000', [own(186000, { shipIds: [802] })], 1, 1500],
+    ['¥2,000 does', [own(200000, { shipIds: [802] })], 2, 0],
+    ['the lines of one activity reach its threshold together', [own(100000, { shipIds: [802] }), own(100000, { shipIds: [802] })], 2, 0],
+    ['one fen short of ¥99', [own(9899, { shipIds: [801] })], 1, 1500],
   ])('freight: %s', (_name, lines, mode, fee) => {
     const p = run(lines)
-    expect([p.freightPayType, p.feightPrice, p.orderTotalPrice]).toEqual([mode, fee, 200 + fee])
+    const goods = lines.reduce((s, l) => s + l.unitPrice, 0)
+    expect([p.freightPayType, p.feightPrice, p.orderTotalPrice]).toEqual([mode, fee, goods + fee])
+  })
+
+  it('an activity that does not apply at the address covers nothing; a line takes the first of its own that is reached', () => {
+    const both = own(250000, { shipIds: [801, 802] })
+    expect(run([both], { ships: [] })).toMatchObject({ freightPayType: 1, feightPrice: 1500 })
+    const farAway = run([both], { ships: [{ shipId: 802, threshold: 200000 }] })
+    expect([farAway.freightPayType, farAway.shippedBy.get(farAway.groups[0].lines[0])]).toEqual([2, 802])
+    const near = run([both])
+    expect(near.shippedBy.get(near.groups[0].lines[0])).toBe(801)
+    // an unselected cart line neither counts towards a threshold nor pays
+    const unselected = run([own(5000, { shipIds: [801] }), own(5000, { shipIds: [801], counted: false })])
+    expect([unselected.freightPayType, unselected.feightPrice]).toEqual([1, 1500])
   })
 
   it('refuses amounts beyond safe integers', () => {

@@ -1,6 +1,7 @@
 // The one price of a cart or an order, in fen. Every figure the app shows comes from here;
 // a total the app sends is never read. Lines group under their full-discount activity, a
-// group reaches the highest tier its amount meets, a coupon applies to what is left.
+// group reaches the highest tier its amount meets, a coupon applies to what is left, and a
+// free-shipping activity covers its lines once their amount meets its threshold.
 import { refuse, State } from './envelope'
 
 export interface PriceRule {
@@ -26,7 +27,8 @@ export interface PriceLine<T = unknown> {
   quantity: number
   /** null: under no activity */
   discountId: number | null
-  shipId: number | null
+  /** the free-shipping activities the line's product takes part in, the one it names first */
+  shipIds: number[]
   /** the supplier's freight mode: 0 paid on delivery, 1 collected with the order */
   supplierFreight: 0 | 1
   /** false: shown in its group but not priced (an unselected cart line) */
@@ -41,9 +43,17 @@ export interface PriceCoupon {
   spuIds: number[] | null
 }
 
+/** A free-shipping activity that applies to the delivery address: free once its lines reach `threshold`. */
+export interface PriceShip {
+  shipId: number
+  threshold: number
+}
+
 export interface PricingInput<T> {
   lines: PriceLine<T>[]
   activities: PriceActivity[]
+  /** the free-shipping activities whose area holds the delivery address; none without an address */
+  ships: PriceShip[]
   /** the caller's unused coupons */
   coupons: PriceCoupon[]
   /** the coupon asked for; ignored unless usable */
@@ -72,6 +82,9 @@ export interface Pricing<T> {
   couponRespList: PriceCoupon[]
   coupon: PriceCoupon | null
   couponPrice: number
+  /** the free-shipping activity that covers each counted line it covers */
+  shippedBy: Map<PriceLine<T>, number>
+  /** 2 every line free-shipped, 1 a freight collected with the order, 3 some free and the rest paid on delivery, 0 all paid on delivery */
   freightPayType: 0 | 1 | 2 | 3
   feightPrice: number
   /** goods less the full discount: the cart's total */
@@ -128,10 +141,23 @@ export function price<T>(input: PricingInput<T>): Pricing<T> {
   const coupon = input.couponId == null ? null : (couponRespList.find((k) => k.customerCouponId === input.couponId) ?? null)
   const couponPrice = coupon ? Math.min(coupon.couponPrice, base) : 0
 
-  const shipped = counted.filter((l) => l.shipId !== null).length
+  // Each activity weighs the goods of the lines that may take part in it; a line goes to the
+  // first activity of its own list that is reached. The lines no activity covers pay their freight.
+  const reachedShips = new Set(
+    input.ships
+      .filter((s) => counted.filter((l) => l.shipIds.includes(s.shipId)).reduce((sum, l) => sum + l.unitPrice * l.quantity, 0) >= s.threshold)
+      .map((s) => s.shipId),
+  )
+  const shippedBy = new Map<PriceLine<T>, number>()
+  for (const l of counted) {
+    const by = l.shipIds.find((id) => reachedShips.has(id))
+    if (by !== undefined) shippedBy.set(l, by)
+  }
+  const unshipped = counted.filter((l) => !shippedBy.has(l))
+  const collects = unshipped.some((l) => l.supplierFreight === 1)
   const freightPayType: Pricing<T>['freightPayType'] =
-    counted.length > 0 && shipped === counted.length ? 2 : shipped > 0 ? 3 : counted.some((l) => l.supplierFreight === 1) ? 1 : 0
-  const feightPrice = freightPayType === 1 ? input.freightFee : 0
+    counted.length > 0 && unshipped.length === 0 ? 2 : collects ? 1 : shippedBy.size > 0 ? 3 : 0
+  const feightPrice = collects ? input.freightFee : 0
 
   return {
     groups: [...groups.values()],
@@ -140,6 +166,7 @@ export function price<T>(input: PricingInput<T>): Pricing<T> {
     couponRespList,
     coupon,
     couponPrice,
+    shippedBy,
     freightPayType,
     feightPrice,
     totalprice: base,

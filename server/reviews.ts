@@ -1,7 +1,7 @@
 // Writing a model review: one score of 1 to 5 for each of the model's weights and a short text.
 import type { Context } from 'hono'
 import type { AppEnv } from './context'
-import type { BodyRecord } from './body'
+import { wholeNumber, type BodyRecord } from './body'
 import { findModel, type ModelRecord, type ReviewRecord } from './catalogue'
 import { refuse, State } from './envelope'
 import type { UserRecord } from './users'
@@ -11,8 +11,7 @@ export const MAX_REVIEW_LENGTH = 200
 function scoreOf(entry: unknown): { weightId: number | null; score: number } {
   if (typeof entry !== 'object' || entry === null) return { weightId: null, score: NaN }
   const e = entry as Record<string, unknown>
-  const weightId = Number(e.modelReviewId)
-  return { weightId: Number.isInteger(weightId) ? weightId : null, score: Number(e.currentWeightScore) }
+  return { weightId: wholeNumber(e.modelReviewId), score: wholeNumber(e.currentWeightScore) ?? NaN }
 }
 
 /** The scores by weight: every weight of the model exactly once, each a whole 1 to 5. */
@@ -53,7 +52,7 @@ export function addReview(c: Context<AppEnv>, user: UserRecord, body: BodyRecord
     reviewId: catalogue.nextReviewId++,
     modelId: model.modelId,
     userId: user.userId,
-    isAnonymous: Number(body.isAnonymous) === 1,
+    isAnonymous: wholeNumber(body.isAnonymous) === 1,
     commentContent: content,
     scores,
     score: values.length ? Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10 : 0,
@@ -66,6 +65,6 @@ export function addReview(c: Context<AppEnv>, user: UserRecord, body: BodyRecord
   }
   model.reviewNum += 1
   catalogue.reviews.push(review)
-  for (const listener of listeners) listener(c, review, { shareForum: Number(body.isShareForum) === 1 })
+  for (const listener of listeners) listener(c, review, { shareForum: wholeNumber(body.isShareForum) === 1 })
   return review
 }

@@ -106,6 +106,7 @@ export function accountDefaults() {
 }
 
 export function createUser(db: Db, fields: { mobile: string; passwordHash: string | null; createdAt: number }): UserRecord {
+  while (db.users.has(db.nextUserId)) db.nextUserId++
   const userId = db.nextUserId++
   const user: UserRecord = {
     ...accountDefaults(),

@@ -16,7 +16,7 @@ async function middleware(): Promise<Connect.NextHandleFunction> {
   return (req, res, next) => {
     const url = req.url ?? ''
     // /__test/ goes to the stand-in too, which answers 404 there unless BRKV_TEST=1
-    if (url.startsWith('/app/') || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/__test/')) void listener(req, res)
+    if (url.startsWith('/app/') || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/ws/') || url.startsWith('/__test/')) void listener(req, res)
     else next()
   }
 }

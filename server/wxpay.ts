@@ -2,6 +2,7 @@
 // server holds, and the payment notification, which is the one way an order becomes paid.
 // The simulated WeChat (routes/wxpaySim.ts) calls the notification after checking a payment.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { Db } from './db'
 import { refuse, State } from './envelope'
 import { isCancelled, isPaid, isUnpaid, markPaid, ownOrder, type OrderDb, type PrepayRecord } from './orderStore'
 
@@ -90,6 +91,6 @@ export function checkPayment(db: OrderDb, info: Record<string, unknown>): Prepay
  * The payment notification: the server's own record of WeChat's word that a prepay was paid.
  * Pays the order once; a repeated notification changes nothing.
  */
-export function paymentNotification(db: OrderDb, prepay: PrepayRecord, now: number): 'paid' | 'repeat' {
+export function paymentNotification(db: Db, prepay: PrepayRecord, now: number): 'paid' | 'repeat' {
   return markPaid(db, prepay.orderId, prepay.amount, now)
 }

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_API?: string
   readonly VITE_QQMAP_KEY?: string
+  readonly VITE_QQMAP_HOST?: string
   readonly VITE_PUSH_CLIENT_ID?: string
   readonly VITE_E2E?: string
   readonly [key: string]: string | boolean | undefined

@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import App from './App.vue'
 import { http } from '@/common/service'
-import { navigateBack, navigateTo, redirectTo, reLaunch, startPageStack, switchTab } from '@/framework'
+import { HOME_PATH, navigateBack, navigateTo, redirectTo, reLaunch, startPageStack, switchTab } from '@/framework'
 import { exposeTestHook } from '@/platform/testHooks'
 import { setPhoneStandIn } from '@/platform/phone'
 import { installPayStandIn, setWechatStandIn } from '@/platform/wechat'
@@ -11,6 +11,7 @@ import { env } from '@/config/env'
 import { settings } from '@/config/settings'
 import { watchScreenUnits } from '@/platform/screen'
 import { emulateTouchWithMouse } from '@/platform/touch'
+import { askFirstFeedPage, opensOnHome } from '@/pages/homePage/earlyFeed'
 import { key, store } from '@/store'
 import * as com from '@/utils/com'
 import * as filters from '@/utils/filters'
@@ -19,6 +20,8 @@ import './styles/base.css'
 // The control kit's components are resolved on demand at build time, so no
 // control is registered here; only lazy picture loading is a plug-in.
 async function main() {
+  // The home tab's first page leaves now, beside the rest of the start-up.
+  if (opensOnHome(window.location.hash, HOME_PATH)) askFirstFeedPage()
   watchScreenUnits()
   if (settings.wechatPayStandIn) {
     installPayStandIn(env.baseApi, (base, o) => import('@/platform/wechat/payStandIn').then((m) => m.payInStandIn(base, o)))

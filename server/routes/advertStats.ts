@@ -1,13 +1,13 @@
 // What a logged-in user saw and tapped (the coupons of coupon adverts belong to the mall).
 import type { Api } from '../context'
 import { requireUser } from '../auth'
-import { bodyRecord, int } from '../body'
+import { bodyRecord, int, wholeNumber } from '../body'
 import { fail, ok, State } from '../envelope'
 
 function ids(value: unknown): number[] | null {
   if (!Array.isArray(value) || value.length === 0) return null
-  const out = value.map((v) => (typeof v === 'string' && v.trim() ? Number(v) : v))
-  return out.every((v) => typeof v === 'number' && Number.isInteger(v)) ? (out as number[]) : null
+  const out = value.map(wholeNumber)
+  return out.every((v) => v !== null) ? (out as number[]) : null
 }
 
 export function register(api: Api): void {

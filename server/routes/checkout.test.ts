@@ -194,3 +194,128 @@ describe('order pricing and commit on the stand-in', () => {
     ).toBe('购物车商品不存在')
   })
 })
+
+describe('whole numbers take a JSON number or plain digits only', () => {
+  it.each([
+    [2, 2],
+    ['2', 2],
+    ['0x10', null],
+    ['2e0', null],
+    [' 2', null],
+    ['', null],
+    [2.5, null],
+    [true, null],
+    ['-2', null],
+  ])('a cart quantity of %j adds %s', async (quantity, added) => {
+    const zhang = await token()
+    const before = (await lines(zhang)).get(300261).quantity
+    const reply = await t.post('cart', { productId: 300261, quantity, spuId: 30026 }, zhang)
+    const after = (await lines(zhang)).get(300261).quantity
+    if (added === null) {
+      expect(reply.message).toBe('购买数量需在1到9999之间')
+      expect(after).toBe(before)
+    } else {
+      expect(after).toBe(before + added)
+    }
+  })
+
+  it('a page number is read the same way: "0x2" is no page 2', async () => {
+    const zhang = await token()
+    const page = async (offset: unknown) => (await t.post('mall/order/queryAll', { offset, pageSize: 5 }, zhang)).data.map((o: any) => o.orderId)
+    expect(await page('0x2')).toEqual(await page(1))
+    expect(await page('2')).not.toEqual(await page(1))
+  })
+})
+
+describe('one SKU, one activity', () => {
+  const flow = (quantity: number, discountId: number) => ({ productId: 300011, quantity, spuId: 30001, discountId })
+
+  it('a commit naming one SKU on two lines is refused; a pricing puts the SKU under its last line’s activity', async () => {
+    const zhang = await token()
+    const twice = [flow(7, 501), flow(8, 502)]
+    expect((await t.post('mall/order/commitOrder', { orderProducts: twice, areaId: 40001, orderSource: 1 }, zhang)).message).toBe('订单商品重复')
+    for (const path of ['mall/order/checkOrder', 'mall/order/changeOrder']) {
+      const priced = (await t.post(path, { orderProducts: twice, orderSource: 1 }, zhang)).data
+      expect(priced.orderItemList.map((g: any) => [g.fullDiscountName, g.cartProductResps.filter((l: any) => !l.gift).length])).toEqual([['买配件送好礼', 2]])
+      // 15 × ¥128 under 502 reaches its coupon tier and no amount off; 501's ¥100 off is not given beside it.
+      expect(priced).toMatchObject({ productTotalPrice: 192000, fullDiscountPrice: 0 })
+    }
+  })
+})
+
+describe('free shipping by threshold and by the delivery address', () => {
+  const l = (productId: number, spuId: number, quantity = 1) => ({ productId, quantity, spuId })
+  const wire = l(300111, 30011) // ¥1,860, 自营, in 全国满2000元包邮
+  const cutting = l(300191, 30019) // ¥1,680, 自营, in 全国满2000元包邮
+  const filter = l(300011, 30001) // ¥128, 自营, in both
+  const track = l(300041, 30004) // ¥1,180, 自营, in none
+  const teeth = l(300021, 30002) // ¥86, 联营, in 江苏、山东、安徽满99元包邮
+  const bearing = l(300071, 30007) // ¥980, 联营, in none
+
+  it.each([
+    ['Jiangsu: ¥128 reaches ¥99', ZHANG, [filter], 2, 0],
+    ['Hunan: ¥128 is outside the ¥99 area and below ¥2000', LI, [filter], 1, 1500],
+    ['Hunan: ¥1,860 is below ¥2000', LI, [wire], 1, 1500],
+    ['Hunan: two lines of one activity reach ¥2000 together', LI, [wire, cutting], 2, 0],
+    ['Jiangsu: a 自营 line no activity covers pays beside a free one', ZHANG, [filter, track], 1, 1500],
+    ['Jiangsu: a 联营 line no activity covers is paid on delivery', ZHANG, [filter, bearing], 3, 0],
+    ['Jiangsu: ¥86 + ¥128 of one activity', ZHANG, [teeth, filter], 2, 0],
+  ])('%s', async (_name, mobile, lines, mode, fee) => {
+    const tok = await token(mobile)
+    const priced = (await t.post('mall/order/checkOrder', { orderProducts: lines, orderSource: 1 }, tok)).data
+    expect([priced.freightPayType, priced.feightPrice, priced.orderTotalPrice]).toEqual([mode, fee, priced.productTotalPrice - priced.fullDiscountPrice + fee])
+    const free = priced.orderItemList.flatMap((g: any) => g.cartProductResps).map((x: any) => x.shipId !== '')
+    expect(free.every(Boolean)).toBe(mode === 2)
+  })
+
+  it('the commit prices with its address; a freight that differs from the page’s is told once, then committed', async () => {
+    const zhang = await token()
+    const saved = await t.post(
+      'mall/deliveryAddress/save',
+      { id: null, consignee: '张建国', mobile: '13800000001', locationArray: ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'], address: '解放北路 1 号', isDefault: 0 },
+      zhang,
+    )
+    const body = { orderProducts: [wire, cutting], areaId: saved.data, orderSource: 1, isNeedInvoice: 0, isTransferCollect: 1, transferSelfPay: 2, remark: '' }
+    // The page priced at the default address in Jiangsu: free.
+    expect((await t.post('mall/order/checkOrder', { orderProducts: body.orderProducts, orderSource: 1 }, zhang)).data).toMatchObject({ freightPayType: 2, orderTotalPrice: 344000 })
+    const first = await t.post('mall/order/commitOrder', body, zhang)
+    expect(first).toMatchObject({ state: 1, message: '按所选收货地址，运费为¥15.00，合计¥3455.00。确认无误请再次提交订单' })
+    const second = await t.post('mall/order/commitOrder', body, zhang)
+    expect(second.state).toBe(0)
+    const detail = (await get(`mall/order/detail?orderId=${second.data}`, zhang)).data
+    expect(detail).toMatchObject({ transferSelfPay: 1, paymentInfo: { freightPrice: 1500, orderTotalPrice: 345500 } })
+    // To the default address nothing is told.
+    expect((await t.post('mall/order/commitOrder', { ...body, areaId: 40001, remark: 'A' }, zhang)).state).toBe(0)
+  })
+})
+
+describe('adding to the cart where "立即购买" would refuse', () => {
+  const sku = (productId: number, spuId: number, quantity = 1) => ({ productId, quantity, spuId })
+
+  it.each([
+    ['a 自营 SKU without stock', sku(300061, 30006), '柴油滤清器 高效油水分离：库存不足'],
+    ['another one', sku(300231, 30023), '搅拌站称重传感器：库存不足'],
+    ['more than a 联营 SKU’s counted stock', sku(300141, 30014, 2), '塔吊回转减速机：库存不足'],
+    ['a 联营 SKU its supplier holds ("长沙有货")', sku(300151, 30015, 3), null],
+    ['an oversold SKU beyond its stock', sku(300181, 30018, 9), null],
+  ])('%s', async (_name, line, message) => {
+    const zhang = await token()
+    const added = await t.post('cart', line, zhang)
+    const bought = await t.post('mall/order/checkOrder', { orderProducts: [line], orderSource: 1 }, zhang)
+    if (message) {
+      expect([added.message, bought.message]).toEqual([message, message])
+      expect((await lines(zhang)).has(line.productId)).toBe(false)
+    } else {
+      expect([added.state, bought.state]).toEqual([0, 0])
+      // a valid line, not filed among the invalid ones
+      expect((await lines(zhang)).get(line.productId).quantity).toBe(line.quantity)
+    }
+  })
+
+  it('the stock must hold the whole line', async () => {
+    const zhang = await token()
+    // 空气滤芯 XE60: 42 in stock, 1 in the cart
+    expect((await t.post('cart', sku(300261, 30026, 42), zhang)).message).toBe('空气滤芯 内外两件套：库存不足')
+    expect((await t.post('cart', sku(300261, 30026, 41), zhang)).data.quantity).toBe(42)
+  })
+})

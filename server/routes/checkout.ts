@@ -5,7 +5,7 @@ import type { Api, AppEnv } from '../context'
 import { requireUser } from '../auth'
 import { bodyRecord } from '../body'
 import { ok } from '../envelope'
-import { applySelection, cartView, clearInvalid, commitOrder, deleteLines, orderData, orderLines, priceOrder, setQuantity, updateSpecs } from '../checkout'
+import { applySelection, cartView, clearInvalid, commitOrder, deleteLines, orderData, orderLines, priceForCaller, setQuantity, updateSpecs } from '../checkout'
 import { idOf, type MallDb } from '../mallStore'
 import type { OrderDb } from '../orderStore'
 
@@ -54,7 +54,7 @@ export function register(api: Api): void {
     const user = requireUser(c)
     const body = await bodyRecord(c)
     const lines = orderLines(mallOf(c), user.userId, body.orderProducts, 'pricing')
-    const pricing = priceOrder(mallOf(c), user.userId, lines, couponOf(body))
+    const pricing = priceForCaller(mallOf(c), ordersOf(c), user.userId, lines, couponOf(body))
     const data = orderData(c, mallOf(c), ordersOf(c), user.userId, pricing)
     return ok(c, data)
   })
@@ -70,6 +70,6 @@ export function register(api: Api): void {
 export function checkOrderData(c: C, body: Record<string, unknown>) {
   const user = requireUser(c)
   const lines = orderLines(mallOf(c), user.userId, body.orderProducts, 'pricing')
-  const pricing = priceOrder(mallOf(c), user.userId, lines, couponOf(body))
+  const pricing = priceForCaller(mallOf(c), ordersOf(c), user.userId, lines, couponOf(body))
   return orderData(c, mallOf(c), ordersOf(c), user.userId, pricing)
 }

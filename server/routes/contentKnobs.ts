@@ -22,6 +22,8 @@ export function registerContentKnobs(knobs: Hono<AppEnv>, ctx: ServerContext): v
       ownerType: row.ownerType,
       createUserId: row.createUserId,
       createUserName: author?.nickname ?? '',
+      // a short video names its author so
+      ...(row.ownerType === 1 && { manufacturerName: author?.nickname ?? '' }),
       followState: followStateOf(db, viewerId, row.createUserId),
       status: row.status,
       [TITLE_FIELD[row.ownerType]]: row.title,

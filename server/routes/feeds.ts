@@ -11,7 +11,7 @@ import { fileUrl } from '../files'
 import { followStateOf } from '../follows'
 import { dateTime, firstIdList, matchesTypes, pageOf, paging, shownTime } from '../listing'
 import { byHeat, byNewest, type TopicRecord } from '../topics'
-import { feedAuthorName } from '../seed/feeds'
+import { shownUser } from '../shownUser'
 import { activityStatus, flashSalesOf } from '../flashSale'
 import { modelSummary } from './model'
 
@@ -36,14 +36,6 @@ const visibleTo = (viewer: number | null) => (row: ContentRecord) => row.status 
 function typeOf(row: ContentRecord): number | null {
   const id = Number(x(row).modelDicId)
   return Number.isInteger(id) ? id : null
-}
-
-function authorName(c: Ctx, row: ContentRecord): string {
-  return c.get('ctx').db.users.get(row.createUserId)?.nickname ?? String(x(row).authorName ?? x(row).blueVipUserName ?? '')
-}
-
-function authorPicture(c: Ctx, userId: number): string {
-  return fileUrl(c, c.get('ctx').db.users.has(userId) ? `avatar/${userId}.svg` : 'avatar/default.svg')
 }
 
 function topicRefs(db: Db, ids: unknown) {
@@ -84,7 +76,7 @@ const keys = (list: unknown): string[] => (Array.isArray(list) ? list.filter((k)
 /** The three newest lines of a post's thread (comments and replies), as the post card previews them. */
 function previewOf(c: Ctx, row: ContentRecord) {
   const db = c.get('ctx').db
-  const name = (id: number) => db.users.get(id)?.nickname ?? feedAuthorName(id)
+  const name = (id: number) => shownUser(c, id).name
   const lines: { at: number; line: Record<string, unknown> }[] = []
   for (const comment of db.comments.ofOwner(row.ownerType, row.id)) {
     lines.push({ at: comment.createTime, line: { fromUserId: comment.fromUserId, fromUserName: comment.isAnonymous ? '匿名用户' : name(comment.fromUserId), commentContent: comment.content } })
@@ -113,6 +105,7 @@ export function postRow(c: Ctx, row: ContentRecord, viewer: number | null) {
   const db = c.get('ctx').db
   const e = x(row)
   const model = modelOf(c, e.modelId)
+  const author = shownUser(c, row.createUserId)
   return {
     postId: row.id,
     postTitle: row.title,
@@ -130,9 +123,9 @@ export function postRow(c: Ctx, row: ContentRecord, viewer: number | null) {
     postImgInfoList: row.imageKeys.map((k) => fileUrl(c, k)),
     postVideoImgList: keys(e.videoCoverKeys).map((k) => fileUrl(c, k)),
     createUserId: row.createUserId,
-    createUserName: authorName(c, row),
-    createUserImgUrl: authorPicture(c, row.createUserId),
-    medalImgUrl: '',
+    createUserName: author.name,
+    createUserImgUrl: author.avatarUrl,
+    medalImgUrl: author.medalUrl,
     userFollowSign: followStateOf(db, viewer, row.createUserId) !== 0,
     createShowTime: shownTime(row.createTime, c.get('ctx').now()),
     ...contentCounters(db, row, viewer),
@@ -150,7 +143,7 @@ export function mixedRow(c: Ctx, row: ContentRecord) {
     ownerType: row.ownerType,
     title: row.title,
     status: row.status,
-    createUserName: authorName(c, row),
+    createUserName: shownUser(c, row.createUserId).name,
     pushShowTime: shownTime(row.createTime, now),
     browseNum: row.browseNum,
     commentNum: row.commentNum,
@@ -187,7 +180,7 @@ export function newsRow(c: Ctx, row: ContentRecord) {
     newsId: row.id,
     newsTitle: row.title,
     thumbUrl: row.imageKeys[0] ? fileUrl(c, row.imageKeys[0]) : '',
-    blueVipUserName: String(e.blueVipUserName ?? authorName(c, row)),
+    blueVipUserName: String(e.blueVipUserName ?? shownUser(c, row.createUserId).name),
     publishTimeline: shownTime(row.createTime, c.get('ctx').now()),
     browseCount: row.browseNum,
     newsTagNameList: keys(e.newsTagNameList),

@@ -1,6 +1,7 @@
 // Serves stored files (seed pictures, uploads) at /app/file/<key>.
 import type { Api } from '../context'
 import { fail } from '../envelope'
+import { isPrivateFile } from '../files'
 
 export function register(api: Api): void {
   api.get('/file/*', (c) => {
@@ -21,8 +22,7 @@ export function register(api: Api): void {
     const bytes = typeof file.body === 'string' ? new TextEncoder().encode(file.body) : new Uint8Array(file.body)
     return c.body(bytes, 200, {
       'Content-Type': file.contentType,
-      // Certification pictures show identity documents: public by their random key, but never kept in a cache.
-      'Cache-Control': key.startsWith('cert/') ? 'no-store' : 'public, max-age=3600',
+      'Cache-Control': isPrivateFile(key) ? 'no-store' : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
       // an SVG opened on its own must not run anything
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",

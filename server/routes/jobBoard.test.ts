@@ -57,9 +57,10 @@ describe('job list filters', () => {
     expect(byCity.length).toBeGreaterThan(0)
     // a seeker naming 四川省 alone is found by 成都市, and everyone near 成都 by 四川省
     expect(byCity.some((r) => r.regionNames === '四川省')).toBe(true)
-    expect(byCity.some((r) => r.regionNames.includes('四川省成都市'))).toBe(true)
+    expect(byCity.some((r) => r.regionNames.split('、').includes('成都市'))).toBe(true)
     expect(byCity.every((r) => byProvince.some((p) => p.id === r.id))).toBe(true)
-    expect(byProvince.every((r) => r.regionNames.includes('四川省'))).toBe(true)
+    // the seed's only city of 四川省 is 成都市
+    expect(byProvince.every((r) => /四川省|成都市/.test(r.regionNames))).toBe(true)
   })
 
   it('a refresh puts the entry first', async () => {

@@ -6,13 +6,13 @@ import type { Api, AppEnv, ServerContext } from '../context'
 import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, readBody, text } from '../body'
 import { ok, refuse, State } from '../envelope'
-import { fileUrl } from '../files'
 import { registerTarget } from '../content'
 import { jobCategoryOf, jobDictionary, locationAreas, parsePlace, positionsFor, qualificationList, qualificationName, salaryList } from '../jobDictionary'
 import { contactEntry, hasContactedToday, spend, type JobKind } from '../jobQuota'
 import { pageOf, paging, shownTime } from '../listing'
 import { dropJobPost, putJobPost } from '../jobPosts'
 import { jobsOf, recruitRow, resumeRow, type RecruitEntry, type ResumeEntry } from './jobs'
+import { shownUser } from '../shownUser'
 
 const NO_RIGHT = '无权操作'
 const CLOSED = '发布内容已关闭'
@@ -65,10 +65,6 @@ function contactFields(ctx: ServerContext, kind: JobKind, e: Entry, viewerId: nu
   }
 }
 
-function avatarOf(c: Context<AppEnv>, userId: number): string {
-  return c.get('ctx').db.users.has(userId) ? fileUrl(c, `avatar/${userId}.svg`) : ''
-}
-
 function recruitDetail(c: Context<AppEnv>, r: RecruitEntry, viewerId: number | null) {
   const ctx = c.get('ctx')
   const place = parsePlace(r.location)
@@ -101,7 +97,7 @@ function resumeDetail(c: Context<AppEnv>, r: ResumeEntry, viewerId: number | nul
     resumeLocationNames: r.regionNames,
     pushTime: shownTime(r.updatedAt, ctx.now()),
     userCollectSign: viewerId !== null && r.collectedBy.has(viewerId),
-    createUserImgUrl: avatarOf(c, r.createUserId),
+    createUserImgUrl: shownUser(c, r.createUserId).avatarUrl,
     contactName: r.contactName,
     authEquipmentCount: r.authEquipmentCount,
     createUserId: r.createUserId,

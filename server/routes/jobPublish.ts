@@ -8,7 +8,7 @@ import { requireUser } from '../auth'
 import { bodyRecord, text, type BodyRecord } from '../body'
 import { fail, ok, refuse, State } from '../envelope'
 import { isMobile, isSmsCode, MESSAGES } from '../validate'
-import { jobCategoryOf, jobTypeName, locationAreas, positionsFor, salaryList } from '../jobDictionary'
+import { jobCategoryOf, jobTypeName, locationAreas, positionsFor, resumeLabelsOf, salaryList } from '../jobDictionary'
 import { qualifications } from '../seed/jobDictionary'
 import { certifiedMachineCount, spend } from '../jobQuota'
 import { benefitList, certificateTypes, drivingYearsList, TONNAGE_STEPS } from '../seed/jobForm'
@@ -357,23 +357,22 @@ function publishResume(c: Context<AppEnv>, user: UserRecord, body: BodyRecord) {
 
   const dynamicFieldMap: Record<string, string> = {}
   let certificates: string[] = []
-  const labels = [typeName, position.positionName, qualification.workingExperienceName]
   let licence = false
+  let range = ''
   if (category === 1) {
-    const range = `${tonRangeOf(nested(body, 'dynamicFieldMap').tonRange)}吨`
+    range = `${tonRangeOf(nested(body, 'dynamicFieldMap').tonRange)}吨`
     dynamicFieldMap['吨位区间'] = range
     certificates = certificatesOf(body.certificatesList)
-    labels.push(range)
   } else if (category === 2) {
     licence = boolOf(body.drivingLicenceSign)
-    labels.push(licence ? '有驾驶证' : '无驾驶证')
   }
+  const labels = resumeLabelsOf(category, typeName, position.positionName, qualification.workingExperienceName, licence, range)
 
   const spent = spend(ctx, user.userId, 'resumePublish')
   if (!spent.allowed) return quotaReply(c, spent)
   const jobs = jobsOf(ctx)
   const now = ctx.now()
-  const entry: ResumeEntry & { showLabelList: string[]; syncForumSign: boolean } = {
+  const entry: ResumeEntry & { syncForumSign: boolean } = {
     id: Math.max(5000, ...jobs.resumes.map((r) => r.id)) + 1,
     title: texts.title,
     baseModelDicId: category,
@@ -392,7 +391,6 @@ function publishResume(c: Context<AppEnv>, user: UserRecord, body: BodyRecord) {
     description: texts.description,
     authEquipmentCount: certifiedMachineCount(ctx, user.userId),
     regionNames: regions.join('、'),
-    expectSalary: '',
     state: 1,
     ageMinutes: 0,
     browseNum: 0,

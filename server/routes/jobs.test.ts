@@ -46,7 +46,7 @@ describe('job lists', () => {
     const reply = await t.post('forum/post/getResumeCardInfo', { id: 5001 })
     expect(reply.state).toBe(0)
     expect(reply.data.showLabelList.length).toBeGreaterThan(0)
-    expect(reply.data.regionNames).toContain('省')
+    expect(reply.data.regionNames).toBe('徐州市、长沙市')
     expect((await t.post('forum/post/getRecruitCardInfo', { id: 1 })).state).not.toBe(0)
   })
 })

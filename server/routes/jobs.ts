@@ -2,13 +2,13 @@
 import type { Context } from 'hono'
 import type { Api, AppEnv, ServerContext } from '../context'
 import type { Db } from '../db'
-import { bodyRecord, int, text } from '../body'
+import { bodyRecord, int, text, wholeNumber } from '../body'
 import { fail, ok } from '../envelope'
-import { fileUrl } from '../files'
 import { firstIdList, idList, pageOf, paging, shownTime } from '../listing'
-import { jobTypeFilter, placeMatches, qualificationIdOf, qualificationName, regionMatches, salaryIdOf } from '../jobDictionary'
+import { jobTypeFilter, placeMatches, regionMatches } from '../jobDictionary'
 import { createRecruitSeed, createResumeSeed, type RecruitSeed, type ResumeSeed } from '../seed/jobs'
 import { RECRUIT_COLLECTIONS } from '../seed/collections'
+import { shownUser } from '../shownUser'
 
 interface EntryLife {
   createdAt: number
@@ -18,14 +18,9 @@ interface EntryLife {
   collectedBy: Set<number>
 }
 
-export interface RecruitEntry extends RecruitSeed, EntryLife {
-  /** the salary band of a monthly salary */
-  salaryId: number | undefined
-}
+export type RecruitEntry = RecruitSeed & EntryLife
 
-export interface ResumeEntry extends ResumeSeed, EntryLife {
-  workingExperienceId: number | undefined
-}
+export type ResumeEntry = ResumeSeed & EntryLife
 
 export interface JobScan {
   kind: 'recruit' | 'resume'
@@ -57,24 +52,18 @@ export function jobsOf(ctx: ServerContext): JobsState {
         createdAt: at(r.ageMinutes + 600),
         updatedAt: at(r.ageMinutes),
         collectedBy: new Set(RECRUIT_COLLECTIONS[r.recruitId] ?? []),
-        salaryId: r.salarySettlementMode === 1 ? salaryIdOf(r.salary) : undefined,
       })),
       resumes: createResumeSeed().map((r) => ({
         ...r,
         createdAt: at(r.ageMinutes + 600),
         updatedAt: at(r.ageMinutes),
         collectedBy: new Set(),
-        workingExperienceId: qualificationIdOf(r.workingExperience),
       })),
       scans: [],
     }
     states.set(ctx.db, s)
   }
   return s
-}
-
-function avatarOf(c: Context<AppEnv>, userId: number): string {
-  return c.get('ctx').db.users.has(userId) ? fileUrl(c, `avatar/${userId}.svg`) : ''
 }
 
 /** 1 newest first (by the last publication or refresh), 2 most viewed first. */
@@ -93,9 +82,8 @@ const passes = (filter: Set<number> | null, typeId: number) => !filter || filter
 function oneOrList(body: Record<string, unknown>, single: string, list: string): Set<number> | null {
   const many = idList(body, list)
   if (many.length) return new Set(many)
-  const v = body[single]
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isInteger(n) && n >= 0 ? new Set([n]) : null
+  const n = wholeNumber(body[single])
+  return n !== null && n >= 0 ? new Set([n]) : null
 }
 
 const listed = (state: number) => state === 1 || state === 3
@@ -115,7 +103,7 @@ export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
     drivingLicenceSign: r.drivingLicenceSign,
     certificatesList: [...r.certificatesList],
     createUserId: r.createUserId,
-    profilePicture: avatarOf(c, r.createUserId) || null,
+    profilePicture: shownUser(c, r.createUserId).avatarUrl || null,
     contactName: r.contactName,
     authEquipmentCount: r.authEquipmentCount,
     salarySettlementMode: r.salarySettlementMode,
@@ -130,13 +118,6 @@ export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
   }
 }
 
-/** The tags a résumé shows, as the server prepares them. */
-export function resumeLabels(r: ResumeSeed & { showLabelList?: string[] }): string[] {
-  // a published résumé carries the tags of its own category
-  if (r.showLabelList) return [...r.showLabelList]
-  return [r.modelDicName, r.position, qualificationName(qualificationIdOf(r.workingExperience)), r.drivingLicenceSign ? '有驾驶证' : '无驾驶证']
-}
-
 export function resumeRow(c: Context<AppEnv>, r: ResumeEntry) {
   const now = c.get('ctx').now()
   return {
@@ -145,11 +126,11 @@ export function resumeRow(c: Context<AppEnv>, r: ResumeEntry) {
     baseModelDicId: r.baseModelDicId,
     modelDicId: r.modelDicId,
     modelDicName: r.modelDicName,
-    showLabelList: resumeLabels(r),
+    showLabelList: [...r.showLabelList],
     regionNames: r.regionNames,
     contactName: r.contactName,
     createUserId: r.createUserId,
-    createUserImgUrl: avatarOf(c, r.createUserId),
+    createUserImgUrl: shownUser(c, r.createUserId).avatarUrl,
     authEquipmentCount: r.authEquipmentCount,
     state: r.state,
     browseNum: r.browseNum,
@@ -215,6 +196,6 @@ export function register(api: Api, _ctx: ServerContext): void {
     const id = int(await bodyRecord(c), 'id')
     const r = jobsOf(c.get('ctx')).resumes.find((x) => x.id === id)
     if (!r) return fail(c, 1, '求职信息不存在')
-    return ok(c, { id: r.id, showLabelList: resumeLabels(r), regionNames: r.regionNames, state: r.state })
+    return ok(c, { id: r.id, showLabelList: [...r.showLabelList], regionNames: r.regionNames, state: r.state })
   })
 }

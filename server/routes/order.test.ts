@@ -301,3 +301,28 @@ describe('order detail, shipments and after-sale orders on the stand-in', () => 
     expect((await t.post('mall/return/getRefundOrderDetail', { returnId: 70001 })).state).toBe(-1)
   })
 })
+
+describe('gift coupons of an activity', () => {
+  // 推土机履带板 ¥1,180 reaches 买配件送好礼's first tier: a 满800减50 coupon.
+  const commit = { orderProducts: [{ productId: 300041, quantity: 1, spuId: 30004 }], areaId: 40001, orderSource: 1, isNeedInvoice: 0, isTransferCollect: 1, transferSelfPay: 1, remark: '' }
+  const gifts = async (tok: string) =>
+    (await t.post('getCouponCustomerList', { categoryId: 1 }, tok)).data.couponNotUseResps.filter((k: any) => k.couponName === '满800减50').length
+
+  it('come with payment: commit-and-cancel collects none, a paid order gives its gift once', async () => {
+    const zhang = await token(ZHANG)
+    for (let round = 0; round < 3; round++) {
+      const orderId = (await t.post('mall/order/commitOrder', commit, zhang)).data
+      expect((await getJson(`mall/order/detail?orderId=${orderId}`, zhang)).data.giftCouponInfo).toEqual([expect.objectContaining({ giftCouponName: '满800减50' })])
+      expect(await gifts(zhang)).toBe(0)
+      expect((await t.post('mall/order/cancelOrder', { orderId }, zhang)).state).toBe(0)
+    }
+    expect(await gifts(zhang)).toBe(0)
+
+    const orderId = (await t.post('mall/order/commitOrder', commit, zhang)).data
+    const info = orderInfo((await t.post('mall/payment/pay', { orderId, payType: 1 }, zhang)).data)
+    expect((await simPay(info)).data.result).toBe('paid')
+    expect(await gifts(zhang)).toBe(1)
+    expect((await simPay(info)).data.result).toBe('repeat')
+    expect(await gifts(zhang)).toBe(1)
+  })
+})

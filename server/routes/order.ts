@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import type { Api, AppEnv } from '../context'
 import { requireUser } from '../auth'
-import { bodyRecord, int, text } from '../body'
+import { bodyRecord, int, text, wholeNumber } from '../body'
 import { fail, ok, State } from '../envelope'
 import { fileUrl } from '../files'
 import {
@@ -12,6 +12,7 @@ import {
   clearedForDispatch,
   confirmReceipt,
   deleteAddress,
+  isCancelled,
   orderCounts,
   orderPage,
   ownAddress,
@@ -33,8 +34,8 @@ const ordersOf = (c: C): OrderDb => c.get('ctx').db.orders
 
 /** A positive whole identifier sent as a number or a numeric text; null otherwise. */
 export function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : null
+  const n = wholeNumber(value)
+  return n !== null && n > 0 ? n : null
 }
 
 export function addressView(a: Pick<AddressRecord, 'id' | 'consignee' | 'mobile' | 'locationArray' | 'address' | 'isDefault'>) {
@@ -44,9 +45,17 @@ export function addressView(a: Pick<AddressRecord, 'id' | 'consignee' | 'mobile'
 const PAYMENT_TEXT: Record<number, string> = { 1: '待付款', 2: '部分付款', 3: '部分付款', 4: '已付款', 6: '已付款' }
 
 function paymentStateText(o: OrderRecord): string {
-  if (o.state === 6) return '已取消'
+  if (isCancelled(o)) return '已取消'
   return PAYMENT_TEXT[o.paymentState] ?? ''
 }
+
+/**
+ * The order cards choose their buttons by `paymentState` alone, so a cancelled order answers 0,
+ * a code no card offers anything for (1 to 3 would offer payment or cancelling, 4 and 6 read as
+ * paid). The record keeps its own, with what was paid, for the back office.
+ */
+export const CANCELLED_PAYMENT_STATE = 0
+const shownPaymentState = (o: OrderRecord) => (isCancelled(o) ? CANCELLED_PAYMENT_STATE : o.paymentState)
 
 /** Beijing time as the order pages show it. */
 export function beijingTime(ms: number): string {
@@ -62,7 +71,7 @@ function orderSummary(o: OrderRecord) {
     totalPrice: o.totalPrice,
     creditSign: o.creditSign,
     orderItemList: o.lines.map((l) => ({ itemName: l.itemName, quantity: l.quantity })),
-    paymentState: o.paymentState,
+    paymentState: shownPaymentState(o),
     paymentStateText: paymentStateText(o),
     installmentSign: o.installmentSign,
     refundStatus: o.refundStatus,
@@ -128,7 +137,7 @@ function orderDetail(c: C, o: OrderRecord) {
     orderSn: o.orderSn,
     orderSource: o.orderSource,
     state: o.state,
-    paymentState: o.paymentState,
+    paymentState: shownPaymentState(o),
     paymentStateText: paymentStateText(o),
     createTimeStr: beijingTime(o.createdAt),
     transferSelfPay: o.transferSelfPay,

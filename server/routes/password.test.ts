@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../testing'
+import { fakeClock, useTestServer } from '../testing'
 
 const t = useTestServer()
 const ZHANG = '13800000001'
@@ -82,5 +82,36 @@ describe('password reset by SMS code', () => {
     expect((await renew(other.ciphertext)).state).toBe(1003)
     expect((await renew(mine.ciphertext)).state).toBe(0)
     expect((await pwdLogin(ZHANG, 'reset_2026')).state).toBe(0)
+  })
+})
+
+describe('the password lock through the old-password change', () => {
+  const clock = fakeClock()
+  const u = useTestServer({ now: clock.now })
+  const change = (token: string, oldPwd: string) => u.post('user/updateUserPwdByOldPwd', { oldPwd, newPwd: 'newpass1' }, token)
+  const login = (password: string) => u.post('token/accountPwdLogin', { userName: ZHANG, password, clientId: 'test-client' })
+  const LOCKED = '密码错误次数过多，请15分钟后再试'
+
+  it('five wrong old passwords lock it, and the login with it, for 15 minutes; right or wrong, nothing changes meanwhile', async () => {
+    const { token } = await u.loginByCode(ZHANG)
+    for (let i = 0; i < 4; i++) expect((await change(token, 'wrong1')).message).toBe('原密码错误')
+    expect((await change(token, 'wrong1')).message).toBe(LOCKED)
+    expect((await change(token, 'brk123456')).message).toBe(LOCKED)
+    expect((await login('brk123456')).message).toBe(LOCKED)
+    clock.advance(15 * 60_000)
+    expect((await change(token, 'brk123456')).message).toBe('修改成功')
+    expect((await login('newpass1')).state).toBe(0)
+  })
+
+  it('wrong logins and wrong changes count together; a right old password clears the count', async () => {
+    const { token } = await u.loginByCode(ZHANG)
+    for (let i = 0; i < 3; i++) expect((await login('wrong1')).message).toBe('手机号或密码错误')
+    expect((await change(token, 'wrong1')).message).toBe('原密码错误')
+    expect((await change(token, 'wrong1')).message).toBe(LOCKED)
+    clock.advance(15 * 60_000)
+    for (let i = 0; i < 4; i++) await change(token, 'wrong1')
+    // the right old password with a new one the rule refuses still proves the account
+    expect((await u.post('user/updateUserPwdByOldPwd', { oldPwd: 'brk123456', newPwd: 'x' }, token)).message).toBe('密码为6-12位字母、数字或下划线')
+    expect((await change(token, 'wrong1')).message).toBe('原密码错误')
   })
 })

@@ -83,6 +83,26 @@ describe('uploads', () => {
   })
 })
 
+describe('caching of what an upload shows', () => {
+  it.each([
+    ['equipment/uploadIdCardFile', 'imgKey', 'imgUrl', 'no-store'],
+    ['equipment/uploadVehicleLicenseFile', 'imgKey', 'imgUrl', 'no-store'],
+    ['equipment/submitBusinessLicense', 'imgKey', 'imgUrl', 'no-store'],
+    ['quote/drivingLicenseFront', 'imgKey', 'imgUrl', 'no-store'],
+    ['quote/drivingLicenseBack', 'imgKey', 'imgUrl', 'no-store'],
+    ['order/uploadInsureNoFile', 'fileKey', 'fileUrl', 'no-store'],
+    ['equipment/equipmentImgUpload', 'imgKey', 'imgUrl', 'public, max-age=3600'],
+    ['upload/uploadImage', 'imageKey', 'imageUrl', 'public, max-age=3600'],
+  ])('%s: a random key naming no user, served %s', async (path, keyField, urlField, caching) => {
+    await login()
+    const reply = await upload(path, PNG, { token })
+    expect(reply.data[keyField]).toMatch(/^upload\/[a-z]+\/[0-9a-f]{24}\.png$/)
+    expect(reply.data[keyField]).not.toContain('10001')
+    const res = await fetch(reply.data[urlField])
+    expect([res.status, res.headers.get('cache-control')]).toEqual([200, caching])
+  })
+})
+
 describe('recognising uploads', () => {
   it('reads a vehicle licence: key, address and the licence fields, the same for the same picture', async () => {
     await login()

@@ -1,7 +1,7 @@
 // The signed-in user: detail record, community block flag, identity and preference.
 import type { Api } from '../context'
 import { accessTokenOf, requireUser } from '../auth'
-import { bodyRecord, int } from '../body'
+import { bodyRecord, int, wholeNumber } from '../body'
 import { fail, ok, State } from '../envelope'
 import { toUserInfo } from '../users'
 
@@ -10,8 +10,8 @@ export const IDENTITY_CODES = [2, 8, 4, 5, 3, 6, 9, 10]
 /** One id, a comma-separated text of ids or a list of ids. */
 function idList(value: unknown): number[] | null {
   const parts = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value]
-  const ids = parts.map((p) => (typeof p === 'string' && p.trim() ? Number(p) : p))
-  return ids.length > 0 && ids.every((id) => typeof id === 'number' && Number.isInteger(id)) ? (ids as number[]) : null
+  const ids = parts.map((p) => wholeNumber(typeof p === 'string' ? p.trim() : p))
+  return ids.length > 0 && ids.every((id) => id !== null) ? (ids as number[]) : null
 }
 
 export function register(api: Api): void {

@@ -19,7 +19,7 @@ export function createWxpaySim(ctx: ServerContext): Hono<AppEnv> {
   sim.post('/pay', async (c) => {
     const info = await bodyRecord(c)
     const prepay = checkPayment(ctx.db.orders, info)
-    const result = paymentNotification(ctx.db.orders, prepay, ctx.now())
+    const result = paymentNotification(ctx.db, prepay, ctx.now())
     return ok(c, { result }, result === 'paid' ? '支付成功' : '订单已支付')
   })
 

@@ -79,7 +79,7 @@ export function seedContent(table: ContentTable): void {
     likeNum: 310,
     transferNum: 18,
     collectNum: 44,
-    extra: { videoKey: 'demo/loading-truck', manufacturerName: '张建国' },
+    extra: { videoKey: 'demo/loading-truck' },
   })
   table.add({
     ownerType: 1,
@@ -90,7 +90,7 @@ export function seedContent(table: ContentTable): void {
     likeNum: 95,
     transferNum: 6,
     collectNum: 12,
-    extra: { videoKey: 'demo/outrigger-level', manufacturerName: '李师傅' },
+    extra: { videoKey: 'demo/outrigger-level' },
   })
   table.add({
     ownerType: 14,

@@ -1,13 +1,13 @@
 // Seeded community content of the home feeds: posts (with pictures, video covers, elite and pinned
+// marks, reviews, job posts, adverts and comments), short videos and news, put into the content
+// table. Authors are user ids: their names and pictures come from the users table.
 import type { Db } from '../db'
 import { addContent } from '../content'
-// marks, reviews, job posts and comments), short videos and news, put into the content table.
+import { typeName } from '../catalogue'
+import { jobPostFields } from '../jobPosts'
 import { modelDicSeed } from './modelDic'
-
-export interface FeedAuthor {
-  userId: number
-  nickname: string
-}
+import { FEED_AUTHORS } from './people'
+import { createRecruitSeed, createResumeSeed } from './jobs'
 
 export interface PostSeed {
   postId: number
@@ -25,7 +25,7 @@ export interface PostSeed {
   reviewScore: string | null
   pictureKeys: string[]
   videoCoverKeys: string[]
-  author: FeedAuthor
+  authorId: number
   ageMinutes: number
   browseNum: number
   likeNum: number
@@ -33,7 +33,7 @@ export interface PostSeed {
   transferNum: number
   likedBy: number[]
   collectedBy: number[]
-  previews: { fromUserId: number; fromUserName: string; commentContent: string; parentId?: number; parentUserId?: number; parentName?: string }[]
+  /** adverts mixed in under the card */
   advertIds: number[]
 }
 
@@ -43,7 +43,7 @@ export interface VideoSeed {
   modelDicId: number
   topicIds: number[]
   coverKey: string
-  author: FeedAuthor
+  authorId: number
   ageMinutes: number
   browseNum: number
   likeNum: number
@@ -62,26 +62,12 @@ export interface NewsSeed {
   browseCount: number
 }
 
-const SEED_AUTHORS: FeedAuthor[] = [
-  { userId: 10001, nickname: '张建国' },
-  { userId: 10002, nickname: '李师傅' },
-  { userId: 10003, nickname: '王芳' },
-  { userId: 10005, nickname: '赵铁柱' },
-]
-const OTHER_AUTHORS: FeedAuthor[] = [
-  { userId: 30001, nickname: '老刘开挖机' },
-  { userId: 30002, nickname: '吊车王师傅' },
-  { userId: 30003, nickname: '泵车小陈' },
-  { userId: 30004, nickname: '工地老周' },
-  { userId: 30005, nickname: '机修达人' },
-  { userId: 30006, nickname: '土方队长' },
-]
-const AUTHORS = [...SEED_AUTHORS, ...OTHER_AUTHORS]
+/** Seed users who write in the feeds (张建国, 李师傅, 王芳, 赵铁柱), then the authors without a login. */
+const SEED_AUTHORS = [10001, 10002, 10003, 10005]
+const AUTHORS = [...SEED_AUTHORS, ...FEED_AUTHORS.map((a) => a.userId)]
 
-/** The name of a feed author who has no account here. */
-export function feedAuthorName(userId: number): string {
-  return OTHER_AUTHORS.find((a) => a.userId === userId)?.nickname ?? '机友'
-}
+/** The banner adverts mixed in under every ninth post: one, two (a carousel), one, one. */
+const MIXED_ADVERTS = [[501], [502, 503], [503], [504]]
 
 const INDUSTRIES = modelDicSeed.map((g) => g.modelDicId)
 
@@ -119,11 +105,42 @@ function typesOf(industry: number): number[] {
 /** Model ids of the catalogue seed per industry, for review posts and model chips. */
 const MODELS_BY_INDUSTRY: Record<number, number[]> = { 1: [2201, 2202, 2203], 2: [2301, 2302], 13: [2004, 2005, 2101, 2401] }
 
+interface SeedJobPost {
+  sourceDataId: number
+  authorId: number
+  title: string
+  content: string
+  modelDicId: number
+}
+
+/**
+ * The posts of job entries synced to the community, by source (8 résumé, 9 recruitment) and
+ * industry: open entries of people without a login, in seed order.
+ */
+function jobPostsOfSeed(): Record<8 | 9, Record<number, SeedJobPost[]>> {
+  const out: Record<8 | 9, Record<number, SeedJobPost[]>> = { 8: { 1: [], 2: [], 13: [] }, 9: { 1: [], 2: [], 13: [] } }
+  const add = (source: 8 | 9, industry: number, entry: { id: number; createUserId: number; title: string; description: string; modelDicId: number; state: number }) => {
+    if (entry.state !== 1 || SEED_AUTHORS.includes(entry.createUserId)) return
+    const fields = jobPostFields(source === 9 ? 'recruit' : 'resume', entry)
+    out[source][industry].push({
+      sourceDataId: entry.id,
+      authorId: entry.createUserId,
+      title: fields.title,
+      content: fields.content,
+      modelDicId: Number(fields.extra.modelDicId),
+    })
+  }
+  for (const r of createRecruitSeed()) add(9, r.baseModelDicId, { ...r, id: r.recruitId })
+  for (const r of createResumeSeed()) add(8, r.baseModelDicId, r)
+  return out
+}
+
 /** Feed seed; `extraMixedRows` adds that many generated posts (a long feed for measuring). */
-export function createFeedSeed(topicsOf: (industry: number) => number[], extraMixedRows = 0) {
+export function createFeedSeed(topicsOf: (industry: number) => number[], modelTypeOf: (modelId: number) => number | undefined, extraMixedRows = 0) {
   const posts: PostSeed[] = []
   const videos: VideoSeed[] = []
   const news: NewsSeed[] = []
+  const jobPosts = jobPostsOfSeed()
 
   let n = 0
   for (const industry of INDUSTRIES) {
@@ -132,7 +149,7 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
     const industryTopics = topicsOf(industry)
     for (let k = 0; k < 40; k++, n++) {
       // The hidden post of each industry is 张建国's, so its author can find it.
-      const author = k === 6 ? SEED_AUTHORS[0] : AUTHORS[(n * 7 + k) % AUTHORS.length]
+      const authorId = k === 6 ? SEED_AUTHORS[0] : AUTHORS[(n * 7 + k) % AUTHORS.length]
       const subject = subjects[k % subjects.length]
       const angle = ANGLES[(k + industry) % ANGLES.length]
       const longTitle = k % 6 === 2
@@ -143,8 +160,10 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
       const models = MODELS_BY_INDUSTRY[industry]
       const modelId = postSource === 7 || (models.length && k % 5 === 0) ? (models[k % Math.max(models.length, 1)] ?? null) : null
       const pictureCount = postSource === 8 || postSource === 9 ? 0 : k % 4
-      const likedBy = SEED_AUTHORS.filter((_, i) => (k + i) % 5 === 0).map((a) => a.userId)
+      const likedBy = SEED_AUTHORS.filter((_, i) => (k + i) % 5 === 0)
       const commentNum = k % 3 === 0 ? 0 : (k * 3) % 9
+      // A job post is its entry's, as publishing with "同步到社区" makes it.
+      const job = postSource === 8 || postSource === 9 ? jobPosts[postSource][industry].shift()! : null
       posts.push({
         postId: 1001 + n,
         title: `${subject}${angle}${longTitle ? LONG_TAIL : ''}`,
@@ -160,7 +179,7 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
         reviewScore: postSource === 7 ? (k % 2 ? '4.6' : null) : null,
         pictureKeys: Array.from({ length: pictureCount }, (_, i) => `feed/pic-${((n + i) % 12) + 1}.svg`),
         videoCoverKeys: pictureCount && k % 7 === 1 ? [`video.brakovel.example/cover-${(n % 4) + 1}.svg`] : [],
-        author,
+        authorId,
         ageMinutes: 5 + n * 53 + (k % 4) * 11,
         browseNum: 30 + ((n * 97) % 53) * 41,
         likeNum: likedBy.length + ((n * 13) % 40),
@@ -168,25 +187,28 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
         transferNum: (n * 5) % 7,
         likedBy,
         collectedBy: [],
-        previews: Array.from({ length: Math.min(3, commentNum) }, (_, i) => {
-          const from = AUTHORS[(n + i + 2) % AUTHORS.length]
-          const line = { fromUserId: from.userId, fromUserName: from.nickname, commentContent: PREVIEW_LINES[(n + i) % PREVIEW_LINES.length] }
-          if (i !== 1) return line
-          const to = AUTHORS[(n + 5) % AUTHORS.length]
-          return { ...line, parentId: 9000 + n, parentUserId: to.userId, parentName: to.nickname }
+        advertIds: k % 9 === 4 ? MIXED_ADVERTS[Math.floor(k / 9)] : [],
+        // a review post stands in its model's community
+        ...(postSource === 7 && modelId !== null && { modelDicId: modelTypeOf(modelId) ?? types[k % types.length] }),
+        ...(job && {
+          title: job.title,
+          content: job.content,
+          modelDicId: job.modelDicId,
+          topicIds: [],
+          sourceDataId: job.sourceDataId,
+          authorId: job.authorId,
         }),
-        advertIds: k % 9 === 4 ? [1] : [],
       })
     }
     for (let k = 0; k < 9; k++) {
-      const author = AUTHORS[(k * 3 + industry) % AUTHORS.length]
+      const authorId = AUTHORS[(k * 3 + industry) % AUTHORS.length]
       videos.push({
         videoId: 6001 + videos.length,
         title: `${subjects[(k + 3) % subjects.length]}短视频：${['一分钟看懂', '实操演示', '现场记录'][k % 3]}`,
         modelDicId: types[(k + 1) % types.length],
         topicIds: k % 4 === 0 && industryTopics.length ? [industryTopics[0]] : [],
         coverKey: `feed/video-${(videos.length % 4) + 1}.svg`,
-        author,
+        authorId,
         ageMinutes: 20 + videos.length * 131,
         browseNum: 200 + ((videos.length * 71) % 37) * 113,
         likeNum: (videos.length * 17) % 90,
@@ -212,7 +234,6 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
   for (let i = 0; i < extraMixedRows; i++) {
     const industry = INDUSTRIES[i % 3]
     const types = typesOf(industry)
-    const author = AUTHORS[i % AUTHORS.length]
     posts.push({
       postId: 100001 + i,
       title: `${SUBJECTS[industry][i % 8]}${ANGLES[i % ANGLES.length]}（${i + 1}）`,
@@ -228,7 +249,7 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
       reviewScore: null,
       pictureKeys: i % 3 === 0 ? [`feed/pic-${(i % 12) + 1}.svg`] : [],
       videoCoverKeys: [],
-      author,
+      authorId: AUTHORS[i % AUTHORS.length],
       ageMinutes: 100000 + i,
       browseNum: i % 500,
       likeNum: 0,
@@ -236,7 +257,6 @@ export function createFeedSeed(topicsOf: (industry: number) => number[], extraMi
       transferNum: 0,
       likedBy: [],
       collectedBy: [],
-      previews: [],
       advertIds: [],
     })
   }
@@ -267,21 +287,6 @@ export function createFeedPictures(): Map<string, string> {
   return out
 }
 
-export interface FlashSaleSeed {
-  activityId: number
-  title: string
-  imgKey: string
-  instantBuyPrice: number
-  /** hours after the server's clock at seeding */
-  endsInHours: number
-}
-
-export const flashSaleSeed: FlashSaleSeed[] = [
-  { activityId: 71, title: '挖掘机斗齿套装', imgKey: 'feed/flash-1.svg', instantBuyPrice: 19900, endsInHours: 5 },
-  { activityId: 72, title: '液压油滤芯', imgKey: 'feed/flash-2.svg', instantBuyPrice: 8850, endsInHours: 26 },
-  { activityId: 73, title: '泵车眼镜板切割环', imgKey: 'feed/flash-3.svg', instantBuyPrice: 129900, endsInHours: 50 },
-]
-
 /** Extra generated posts in the mixed feed, for measuring long lists (env BRKV_FEED_ROWS). */
 function extraRows(): number {
   const n = Number(typeof process === 'undefined' ? 0 : process.env.BRKV_FEED_ROWS)
@@ -297,13 +302,13 @@ export function seedFeeds(db: Db, now = Date.now()): void {
       .list()
       .filter((t) => t.industries.includes(industry))
       .map((t) => t.id)
-  const seed = createFeedSeed(topicsOf, extraRows())
+  const seed = createFeedSeed(topicsOf, (modelId) => db.catalogue.models.get(modelId)?.modelDicId, extraRows())
   for (const [key, svg] of createFeedPictures()) db.files.put(key, 'image/svg+xml', svg)
   for (const p of seed.posts) {
     const row = addContent(db, {
       ownerType: 6,
       id: p.postId,
-      createUserId: p.author.userId,
+      createUserId: p.authorId,
       status: p.status,
       title: p.title,
       content: p.content,
@@ -315,8 +320,9 @@ export function seedFeeds(db: Db, now = Date.now()): void {
       likedBy: p.likedBy,
       collectedBy: p.collectedBy,
       extra: {
-        authorName: p.author.nickname,
+        // the community, named as publishing names it
         modelDicId: p.modelDicId,
+        modelDicName: typeName(db.modelDic, p.modelDicId),
         topicIds: p.topicIds,
         eliteSign: p.eliteSign,
         topSign: p.topSign,
@@ -334,7 +340,7 @@ export function seedFeeds(db: Db, now = Date.now()): void {
       const comment = db.comments.addComment({
         ownerType: 6,
         ownerId: p.postId,
-        fromUserId: from.userId,
+        fromUserId: from,
         isAnonymous: false,
         content: PREVIEW_LINES[(p.postId + i) % PREVIEW_LINES.length],
         createTime: row.createTime + (i + 1) * 7 * MINUTE,
@@ -343,8 +349,8 @@ export function seedFeeds(db: Db, now = Date.now()): void {
       if (i === 1) {
         const replier = AUTHORS[(p.postId + 5) % AUTHORS.length]
         db.comments.addReply(comment, {
-          fromUserId: replier.userId,
-          toUserId: from.userId,
+          fromUserId: replier,
+          toUserId: from,
           toReplyId: comment.id,
           content: '同意，我们那边也是这么做的',
           createTime: comment.createTime + 3 * MINUTE,
@@ -357,13 +363,13 @@ export function seedFeeds(db: Db, now = Date.now()): void {
     addContent(db, {
       ownerType: 1,
       id: v.videoId,
-      createUserId: v.author.userId,
+      createUserId: v.authorId,
       title: v.title,
       imageKeys: [v.coverKey],
       createTime: now - v.ageMinutes * MINUTE,
       browseNum: v.browseNum,
       likeNum: v.likeNum,
-      extra: { authorName: v.author.nickname, manufacturerName: v.author.nickname, modelDicId: v.modelDicId, topicIds: v.topicIds, videoKey: 'demo/loading-truck' },
+      extra: { modelDicId: v.modelDicId, topicIds: v.topicIds, videoKey: 'demo/loading-truck' },
     })
   }
   for (const n of seed.news) {

@@ -3,7 +3,6 @@
 // first read (or reset), so a fresh start always has the same timeline. Money in fen.
 import type { Db } from '../db'
 import type { SkuSeed, SpuSeed } from './mall'
-import { flashSaleSeed } from './feeds'
 
 /** The product of the main flash sale: sold only through it and the ordinary checkout. */
 export const FLASH_SPU_ID = 37401
@@ -36,6 +35,22 @@ export interface FlashSaleSeed {
 
 const HOUR = 3600
 
+interface StripSaleSeed {
+  activityId: number
+  title: string
+  imgKey: string
+  instantBuyPrice: number
+  /** hours after the server's clock at seeding */
+  endsInHours: number
+}
+
+/** The three sales of the discover strip, with their cards. */
+const stripSeed: StripSaleSeed[] = [
+  { activityId: 71, title: '挖掘机斗齿套装', imgKey: 'feed/flash-1.svg', instantBuyPrice: 19900, endsInHours: 5 },
+  { activityId: 72, title: '液压油滤芯', imgKey: 'feed/flash-2.svg', instantBuyPrice: 8850, endsInHours: 26 },
+  { activityId: 73, title: '泵车眼镜板切割环', imgKey: 'feed/flash-3.svg', instantBuyPrice: 129900, endsInHours: 50 },
+]
+
 const flashSpu: SpuSeed = {
   id: FLASH_SPU_ID,
   spuSn: `SPU${FLASH_SPU_ID}`,
@@ -60,7 +75,7 @@ const flashSpu: SpuSeed = {
 }
 
 // The strip's three keep their cards and end times; they start an hour before seeding.
-const stripSales: FlashSaleSeed[] = flashSaleSeed.map((f, i) => ({
+const stripSales: FlashSaleSeed[] = stripSeed.map((f, i) => ({
   activityId: f.activityId,
   title: f.title,
   imgKey: f.imgKey,

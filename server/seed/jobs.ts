@@ -1,6 +1,10 @@
 // Seeded recruitments and résumés: 30 of each over the three industries, both pay modes, both
-// contact ways and the three states, on the job board's own machine types and positions.
-import { createJobDictionary, positionsByType } from './jobDictionary'
+// contact ways and the three states, on the job board's own machine types and positions. Each is
+// stored as the publishing operations store an entry: only what applies to its category, type and
+// pay mode, values from the form's lookups, places and regions the pickers name.
+import { createJobDictionary, positionsByType, qualifications, salaryBands } from './jobDictionary'
+import { certificateTypes, drivingYearsList } from './jobForm'
+import { resumeLabelsOf } from '../jobDictionary'
 
 /** One machine figure of an entry, as the detail shows it. */
 export interface JobFigure {
@@ -31,7 +35,9 @@ export interface RecruitSeed {
   description: string
   authEquipmentCount: number
   salarySettlementMode: 1 | 2
+  /** the salary band's name of a monthly salary; '' when paid by volume */
   salary: string
+  salaryId: number | undefined
   minSalary: number | null
   minVolume: number | null
   volumePrice: number | null
@@ -50,11 +56,15 @@ export interface ResumeSeed {
   modelDicName: string
   position: string
   positionId: number
-  /** years of experience */
+  /** the lower end of the qualification's years, as publishing stores it */
   workingExperience: number
+  workingExperienceId: number
+  /** concrete résumés only */
   drivingLicenceSign: boolean
-  /** lifting résumés: the figures by label */
+  /** lifting résumés: the tonnage range by its label */
   dynamicFieldMap: Record<string, string>
+  /** the tags the lists and the job card show */
+  showLabelList: string[]
   certificateList: string[]
   createUserId: number
   contactName: string
@@ -63,32 +73,30 @@ export interface ResumeSeed {
   wechatId: string
   description: string
   authEquipmentCount: number
-  /** the wanted areas, "、" between them */
+  /** the wanted provinces or cities, "、" between them */
   regionNames: string
-  expectSalary: string
   state: 1 | 2 | 3
   ageMinutes: number
   browseNum: number
 }
 
+/** Province, city and some of its districts, as the area picker names them. */
+const PLACES: [province: string, city: string, districts: string[]][] = [
+  ['江苏省', '徐州市', ['铜山区', '云龙区', '鼓楼区']],
+  ['山东省', '临沂市', ['兰山区', '罗庄区', '河东区']],
+  ['河南省', '郑州市', ['中原区', '金水区', '二七区']],
+  ['湖南省', '长沙市', ['岳麓区', '雨花区', '开福区']],
+  ['四川省', '成都市', ['武侯区', '金牛区', '成华区']],
+  ['广东省', '佛山市', ['南海区', '顺德区', '禅城区']],
+  ['浙江省', '杭州市', ['萧山区', '西湖区', '滨江区']],
+  ['安徽省', '合肥市', ['蜀山区', '包河区', '瑶海区']],
+  ['河北省', '石家庄市', ['长安区', '裕华区', '桥西区']],
+  ['陕西省', '西安市', ['未央区', '雁塔区', '灞桥区']],
+]
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡']
 const GIVEN = ['师傅', '经理', '工', '老板', '先生', '女士']
-const CITIES = [
-  '江苏省徐州市',
-  '山东省临沂市',
-  '河南省郑州市',
-  '湖南省长沙市',
-  '四川省成都市',
-  '广东省佛山市',
-  '浙江省杭州市',
-  '安徽省合肥市',
-  '河北省石家庄市',
-  '陕西省西安市',
-]
-const DISTRICTS = ['经开区', '高新区', '新城区', '城东区', '开发区']
 const BENEFITS = ['包吃包住', '五险一金', '年底双薪', '带薪休假', '交通补贴', '节日福利']
-const CERTS = ['起重机司机证', '特种设备作业证', '安全员证', '信号司索工证']
-// The figure a concrete machine type is described by, with a few values.
+// The figure a concrete machine type is described by, with a few values (units as publishing adds them).
 const CONCRETE_FIGURES: Record<number, [string, string[]]> = {
   10: ['臂架长度', ['49米', '56米', '62米']],
   8: ['最大输出量', ['90方', '110方']],
@@ -97,8 +105,8 @@ const CONCRETE_FIGURES: Record<number, [string, string[]]> = {
   11: ['装载方量', ['12方', '16方']],
   554: ['长度', ['28米', '33米']],
 }
-const TONNAGES = ['25-50吨', '50-80吨', '80-130吨', '8-25吨']
-const DRIVING_YEARS = ['1年以上', '3年以上', '5年以上']
+// Ranges of the tonnage picker's steps.
+const TONNAGES = ['25-50吨', '50-100吨', '100-150吨', '8-25吨']
 const BY_INDUSTRY = [1, 2, 13]
 const jobDictionary = createJobDictionary()
 
@@ -106,11 +114,10 @@ function typesOf(industry: number) {
   return jobDictionary.find((g) => g.modelDicId === industry)!.modelDicList
 }
 
-/** The figures of the i-th entry of a type; every fourth entry has none. */
+/** The figures a recruitment of the type must give: tonnage (lifting), driving years (earthmoving), its figure (concrete). */
 function figuresOf(industry: number, typeId: number, i: number): JobFigure[] {
-  if (i % 4 === 3) return []
   if (industry === 1) return [{ fieldName: '吨位区间', fieldValue: TONNAGES[i % TONNAGES.length] }]
-  if (industry === 13) return [{ fieldName: '驾龄要求', fieldValue: DRIVING_YEARS[i % DRIVING_YEARS.length] }]
+  if (industry === 13) return [{ fieldName: '驾龄要求', fieldValue: drivingYearsList[i % drivingYearsList.length].drivingYearsName }]
   const figure = CONCRETE_FIGURES[typeId]
   return figure ? [{ fieldName: figure[0], fieldValue: figure[1][i % figure[1].length] }] : []
 }
@@ -132,54 +139,67 @@ function mobileOf(i: number): string {
 }
 
 function benefitsText(i: number): string {
-  // The three forms the server stores: a JSON list, "null", one benefit as text.
+  // The three forms the server hands out: a JSON list, "null", one benefit as text.
   if (i % 5 === 3) return 'null'
   if (i % 5 === 4) return BENEFITS[i % BENEFITS.length]
   return JSON.stringify([BENEFITS[i % BENEFITS.length], BENEFITS[(i + 2) % BENEFITS.length]])
 }
 
-/** The seed users who publish some of the entries; the rest come from people without an account here. */
+/** Lifting entries name up to two certificates of the form's list. */
+function certificatesOf(i: number): string[] {
+  const names = certificateTypes.map((c) => c.certificateName)
+  return i % 3 === 0 ? [] : [names[i % names.length], names[(i + 3) % names.length]].slice(0, 1 + (i % 2))
+}
+
+/** The seed users who publish some of the entries; the others are people without a login (`seed/people.ts`). */
 const PUBLISHERS = [10001, 10002, 10003, 10005]
+/** 张建国 (10001) has one certified machine; the entries of the other seed users were published without one. */
+const CERTIFIED_MACHINES: Record<number, number> = { 10001: 1 }
+
+export const RECRUIT_PUBLISHER_FIRST_ID = 20001
+export const RESUME_PUBLISHER_FIRST_ID = 21001
 
 export function createRecruitSeed(): RecruitSeed[] {
   return Array.from({ length: 30 }, (_, i) => {
     const industry = BY_INDUSTRY[i % 3]
     const types = typesOf(industry)
     const type = types[Math.floor(i / 3) % types.length]
-    const byVolume = industry === 13 ? i % 2 === 0 : i % 4 === 1
-    const negotiable = !byVolume && i % 7 === 5
-    const low = 6000 + (i % 6) * 1000
+    // Only a concrete recruitment may pay by volume.
+    const byVolume = industry === 2 && i % 2 === 1
+    const band = salaryBands[i % 7 === 5 ? 6 : 2 + (i % 4)]
     const position = positionOf(type.modelDicId, i)
     const figures = figuresOf(industry, type.modelDicId, i)
     const way = contactWayOf(i)
-    const place = `${CITIES[i % CITIES.length]}${DISTRICTS[i % DISTRICTS.length]}`
+    const [province, city, districts] = PLACES[i % PLACES.length]
+    const publisher = i < 8 ? PUBLISHERS[i % PUBLISHERS.length] : RECRUIT_PUBLISHER_FIRST_ID + i
     return {
       recruitId: 3001 + i,
-      title: `${CITIES[i % CITIES.length].slice(3, 6)}招${type.modelDicName}${position.positionName}`,
+      title: `${city.slice(0, 3)}招${type.modelDicName}${position.positionName}`,
       benefits: benefitsText(i),
       baseModelDicId: industry,
       modelDicId: type.modelDicId,
       modelDicName: type.modelDicName,
-      // the list record leaves an empty place where a figure was not filled in
-      dynamicFieldValue: figures.length ? [...figures.map((f) => f.fieldValue), ''] : [],
+      dynamicFieldValue: figures.map((f) => f.fieldValue),
       dynamicField: figures,
       position: position.positionName,
       positionId: position.positionId,
-      drivingLicenceSign: i % 3 !== 1,
-      certificatesList: industry === 13 ? ['挖掘机操作证'] : i % 2 ? [CERTS[i % CERTS.length]] : [],
-      createUserId: i < 8 ? PUBLISHERS[i % PUBLISHERS.length] : 20001 + i,
+      // Asked of concrete recruitments only.
+      drivingLicenceSign: industry === 2 && i % 3 !== 1,
+      certificatesList: industry === 1 ? certificatesOf(i) : [],
+      createUserId: publisher,
       contactName: contact(i),
       contactWay: way,
       mobile: way === 1 ? mobileOf(i) : '',
-      wechatId: way === 2 || i % 5 === 0 ? `brk_${mobileOf(i).slice(-6)}` : '',
-      description: i % 6 === 5 ? '' : `${place}工地长期招${type.modelDicName}${position.positionName}，要求操作熟练、责任心强，手续齐全，待遇面谈。`,
-      authEquipmentCount: i % 4 === 0 ? 1 + (i % 3) : 0,
+      wechatId: way === 2 ? `brk_${mobileOf(i).slice(-6)}` : '',
+      description: i % 6 === 5 ? '' : `${city}${districts[i % 3]}工地长期招${type.modelDicName}${position.positionName}，要求操作熟练、责任心强，手续齐全，待遇面谈。`,
+      authEquipmentCount: i < 8 ? (CERTIFIED_MACHINES[publisher] ?? 0) : i % 4 === 0 ? 1 + (i % 3) : 0,
       salarySettlementMode: byVolume ? 2 : 1,
-      salary: byVolume ? '' : negotiable ? '面议' : `${low}-${low + 3000}`,
+      salary: byVolume ? '' : band.salaryName,
+      salaryId: byVolume ? undefined : band.salaryId,
       minSalary: byVolume ? 5000 + (i % 3) * 500 : null,
       minVolume: byVolume ? 3000 + (i % 4) * 500 : null,
-      volumePrice: byVolume ? 2 + (i % 3) : null,
-      location: place,
+      volumePrice: byVolume ? [2, 2.5, 3][i % 3] : null,
+      location: `${province}${city}${districts[i % 3]}`,
       state: i % 10 === 7 ? 2 : i % 10 === 9 ? 3 : 1,
       ageMinutes: 12 + i * 97,
       browseNum: 40 + ((i * 37) % 29) * 23,
@@ -194,10 +214,15 @@ export function createResumeSeed(): ResumeSeed[] {
     const type = types[Math.floor(i / 3) % types.length]
     const position = positionOf(type.modelDicId, i + 1)
     const years = i % 12
+    const qualification = qualifications.find((q) => years >= q.minYears && years < q.maxYears)!
     const name = SURNAMES[(i + 4) % SURNAMES.length] + ['师傅', '工', '先生'][i % 3]
     const way = contactWayOf(i + 1)
+    const publisher = i < 6 ? PUBLISHERS[(i + 1) % PUBLISHERS.length] : RESUME_PUBLISHER_FIRST_ID + i
     // Some seekers name whole provinces, most name cities.
-    const regions = i % 5 === 4 ? [CITIES[i % CITIES.length].slice(0, 3)] : [CITIES[i % CITIES.length], CITIES[(i + 3) % CITIES.length]]
+    const [province, city] = PLACES[i % PLACES.length]
+    const regions = i % 5 === 4 ? [province] : [city, PLACES[(i + 3) % PLACES.length][1]]
+    const licence = industry === 2 && i % 3 !== 2
+    const tonRange = industry === 1 ? TONNAGES[i % TONNAGES.length] : ''
     return {
       id: 5001 + i,
       title: `${years ? `${years}年` : ''}${type.modelDicName}${position.positionName}求职`,
@@ -206,19 +231,20 @@ export function createResumeSeed(): ResumeSeed[] {
       modelDicName: type.modelDicName,
       position: position.positionName,
       positionId: position.positionId,
-      workingExperience: years,
-      drivingLicenceSign: i % 3 !== 2,
-      dynamicFieldMap: (industry === 1 ? { 吨位区间: TONNAGES[i % TONNAGES.length], 臂长: `${30 + (i % 4) * 10}米` } : {}) as Record<string, string>,
-      certificateList: industry === 1 ? [CERTS[i % CERTS.length]] : [],
-      createUserId: i < 6 ? PUBLISHERS[(i + 1) % PUBLISHERS.length] : 21001 + i,
+      workingExperience: qualification.minYears,
+      workingExperienceId: qualification.workingExperienceId,
+      drivingLicenceSign: licence,
+      dynamicFieldMap: (tonRange ? { 吨位区间: tonRange } : {}) as Record<string, string>,
+      showLabelList: resumeLabelsOf(industry, type.modelDicName, position.positionName, qualification.workingExperienceName, licence, tonRange),
+      certificateList: industry === 1 ? certificatesOf(i + 1) : [],
+      createUserId: publisher,
       contactName: name,
       contactWay: way,
       mobile: way === 1 ? mobileOf(100 + i) : '',
       wechatId: way === 2 ? `brk_${mobileOf(100 + i).slice(-6)}` : '',
       description: i % 7 === 6 ? '' : `从事${type.modelDicName}${position.positionName}${years || 1}年，服从安排，能长期干，希望在${regions.join('、')}一带找活。`,
-      authEquipmentCount: i % 5 === 0 ? 1 : 0,
+      authEquipmentCount: i < 6 ? (CERTIFIED_MACHINES[publisher] ?? 0) : i % 5 === 0 ? 1 : 0,
       regionNames: regions.join('、'),
-      expectSalary: `${7000 + (i % 5) * 1000}-${10000 + (i % 5) * 1000}`,
       state: i % 10 === 6 ? 2 : i % 10 === 8 ? 3 : 1,
       ageMinutes: 25 + i * 83,
       browseNum: 30 + ((i * 53) % 31) * 19,

@@ -1,6 +1,7 @@
 // The parts mall: products with their SKUs, coupons, full-discount and free-shipping
 // activities, the server-defined modules of the market home and the landing pages,
 // and the pop-ups. All suppliers and products are fictitious. Money is in fen.
+import { FLASH_RUNNING_ID } from './flashSale'
 
 export interface SkuSeed {
   skuId: number
@@ -84,6 +85,12 @@ export interface ShipSeed {
   area: string
   discontType?: number
   spuIds: number[]
+  /** the goods amount of its lines from which shipping is free */
+  threshold: number
+  /** the provinces it covers, by the start of their names; null: the whole country */
+  provinces: string[] | null
+  /** provinces left out (remote areas) */
+  excludedProvinces?: string[]
 }
 
 export interface ModuleItemSeed {
@@ -287,8 +294,24 @@ export const fullDiscountSeed: FullDiscountSeed[] = [
 ]
 
 export const shipSeed: ShipSeed[] = [
-  { shipId: 801, shipDetailMsg: '江苏、山东、安徽满99元包邮', area: '江苏省、山东省、安徽省', spuIds: [FLOW_SPU_ID, 30002, 30003, 30025, 30026] },
-  { shipId: 802, shipDetailMsg: '全国满2000元包邮（偏远地区除外）', area: '全国（偏远地区除外）', discontType: 1, spuIds: [FLOW_SPU_ID, 30011, 30019] },
+  {
+    shipId: 801,
+    shipDetailMsg: '江苏、山东、安徽满99元包邮',
+    area: '江苏省、山东省、安徽省',
+    spuIds: [FLOW_SPU_ID, 30002, 30003, 30025, 30026],
+    threshold: 9900,
+    provinces: ['江苏', '山东', '安徽'],
+  },
+  {
+    shipId: 802,
+    shipDetailMsg: '全国满2000元包邮（偏远地区除外）',
+    area: '全国（偏远地区除外）',
+    discontType: 1,
+    spuIds: [FLOW_SPU_ID, 30011, 30019],
+    threshold: 200000,
+    provinces: null,
+    excludedProvinces: ['新疆', '西藏', '青海', '内蒙古', '甘肃', '宁夏'],
+  },
 ]
 
 // ---- modules ----------------------------------------------------------------
@@ -335,7 +358,7 @@ function categoryModules(categoryId: number, products: number[], name: string): 
         link(2, String(RECOMMEND_ACTIVITY_ID), '机友必备'),
         link(3, WEB_LINK, '配件节'),
         link(4, '', '领优惠券', { navigationValueList: couponIds([COUPON_LINK]) }),
-        link(9, '21', '限时秒杀'),
+        link(9, String(FLASH_RUNNING_ID), '限时秒杀'),
         link(5, '12', '热门标签'),
         link(6, '31', '套餐特惠'),
         link(7, '45', '拼团购'),
@@ -370,7 +393,7 @@ function categoryModules(categoryId: number, products: number[], name: string): 
       style: 13,
       items: [
         picture(1, String(a), `mall/tile/${categoryId}-3.svg`),
-        picture(9, '21', `mall/tile/${categoryId}-4.svg`),
+        picture(9, String(FLASH_RUNNING_ID), `mall/tile/${categoryId}-4.svg`),
         picture(4, '', `mall/tile/${categoryId}-5.svg`, { navigationValueList: couponIds([COUPON_LINK]) }),
       ],
     },

@@ -1,4 +1,4 @@
-// What a log may say about a failure. A request failure (an axios error, or a refused
+// What a log may say about a failure. A request failure (a RequestFailure, or a refused
 // reply handed on as it came) carries the request's headers and body — tokens and
 // passwords — so it is described by method, path and status only, never logged itself.
 
@@ -34,6 +34,29 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return error.stack || `${error.name}: ${error.message}`
   if (typeof error === 'string') return error
   return error === undefined || error === null ? String(error) : `[${typeof error}]`
+}
+
+export type Method = 'get' | 'post'
+
+/**
+ * A transport failure, a time-out or an HTTP status outside 200 to 299. It says method, path
+ * and status only: the request's headers and body (tokens, passwords) never ride along.
+ */
+export class RequestFailure extends Error {
+  readonly config: { method: Method; url: string }
+  readonly response?: { status: number }
+  readonly status?: number
+
+  constructor(method: Method, url: string, status?: number) {
+    const config = { method, url }
+    super(describeFailure({ config, status }))
+    this.name = 'RequestFailure'
+    this.config = config
+    if (status) {
+      this.status = status
+      this.response = { status }
+    }
+  }
 }
 
 /**

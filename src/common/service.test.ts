@@ -1,9 +1,7 @@
 // @vitest-environment node
 // The client against the stand-in server over real HTTP on 127.0.0.1. Node's own
-// HTTP stack is used: happy-dom's XHR streams bodies chunked and its FormData
-// is not one axios can send from Node.
+// HTTP stack is used: happy-dom's fetch and FormData are not Node's.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosInstance } from 'axios'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { startServer } from '../../server/index'
@@ -45,7 +43,17 @@ const RENEWAL = '/token/getTokenFromCiphertextByApp'
 const SEED = { userName: '13800000001', password: 'brk123456' }
 
 let server: Awaited<ReturnType<typeof startServer>>
-let knobs: AxiosInstance
+
+/** The stand-in's test knobs and the calls a test makes itself, beside the client. */
+const knobs = {
+  async post(path: string, body: unknown = {}) {
+    const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    return { data: await res.json() }
+  },
+  async get(path: string) {
+    return { data: await (await fetch(`${server.url}${path}`)).json() }
+  },
+}
 
 let service: Service
 let http: Service['http']
@@ -54,7 +62,6 @@ let store: Store
 
 beforeAll(async () => {
   server = await startServer({ port: 0, test: true, quiet: true })
-  knobs = axios.create({ baseURL: server.url })
 })
 
 afterAll(async () => {
@@ -229,7 +236,7 @@ describe('what a caller receives', () => {
     await loggedIn()
     await nextReply({ path: DETAIL, httpStatus })
     const err = await http.post(DETAIL).catch((e) => e)
-    expect(axios.isAxiosError(err)).toBe(true)
+    expect(err).toBeInstanceOf(service.RequestFailure)
     expect(err.response.status).toBe(httpStatus)
     expect(modalsWith('网络或服务异常，请稍后重试！')).toHaveLength(dialogs)
   })
@@ -430,7 +437,7 @@ describe('token renewal', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await nextReply({ path: RENEWAL, httpStatus: 502 })
     const err = await http.post(DETAIL).catch((e) => e)
-    expect(axios.isAxiosError(err)).toBe(true)
+    expect(err).toBeInstanceOf(service.RequestFailure)
     expect(await serverLog(DETAIL)).toHaveLength(0)
     expect(errors).toHaveBeenCalledWith('刷新token失败')
     expect(mocks.showModal).not.toHaveBeenCalled()
@@ -471,7 +478,7 @@ describe('transport failures', () => {
     mocks.getNetworkType.mockResolvedValue('none')
     for (let i = 0; i < 10; i++) {
       const err = await http.post(DETAIL, {}, { custom: { auth: false } }).catch((e) => e)
-      expect(axios.isAxiosError(err)).toBe(true)
+      expect(err).toBeInstanceOf(service.RequestFailure)
       await vi.advanceTimersByTimeAsync(500)
     }
     await vi.advanceTimersByTimeAsync(2499)
@@ -514,6 +521,29 @@ describe('transport failures', () => {
     expect(text).toContain(`POST ${DETAIL} HTTP 500`)
     expect(text).toContain(`GET ${DETAIL}`)
     for (const hidden of [pair.token, pair.ciphertext, secret]) expect(text).not.toContain(hidden)
+  })
+})
+
+// ---- time-outs ---------------------------------------------------------------------
+
+describe('time-outs', () => {
+  it.each([
+    ['a call', DETAIL, `POST ${DETAIL}`, () => http.post(DETAIL, {}, { custom: { auth: false } })],
+    ['a GET', DETAIL, `GET ${DETAIL}`, () => http.get(DETAIL, { custom: { auth: false } })],
+    ['an upload', '/upload/uploadImage', 'POST upload/uploadImage', () => http.upload('upload/uploadImage', { file: new Blob(['x']), fileName: 'x.jpg', custom: { auth: false } })],
+    ['a renewal', RENEWAL, 'POST token/getTokenFromCiphertextByApp', () => token.getAccessToken()],
+  ])('%s unanswered for 60000 ms is rejected as a failure, and not before', async (_name, path, said, call) => {
+    await nextReply({ path, delayMs: 120000 })
+    const t = track(call())
+    await spin(50)
+    await vi.advanceTimersByTimeAsync(59990)
+    expect(t.done).toBe(false)
+    await vi.advanceTimersByTimeAsync(10)
+    await waitFor(() => t.done, 'the time-out')
+    expect(t.rejected).toBe(true)
+    expect(t.error).toBeInstanceOf(service.RequestFailure)
+    expect((t.error as Error).message).toBe(`请求失败 ${said} 无响应`)
+    await vi.advanceTimersByTimeAsync(60000)
   })
 })
 

@@ -1,12 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios'
+import { ofetch } from 'ofetch'
 import { debounce } from 'lodash-es'
 import { appConfig } from '@/config/appConfig'
 import { env } from '@/config/env'
@@ -24,9 +16,9 @@ import {
 } from './resultCode'
 import { currentRefreshToken, getAccessToken, setRenewalBaseUrl } from './token'
 import type { Http, RequestCustom, RequestOptions, ResponseEnvelope, UploadOptions } from './types'
-import { describeFailure } from './failure'
+import { describeFailure, RequestFailure, type Method } from './failure'
 
-export { describeError, describeFailure } from './failure'
+export { describeError, describeFailure, RequestFailure } from './failure'
 
 // The one client of the maker's server: attaches the access token, renews it,
 // replays a refused call once and turns result codes into dialogs and log-outs.
@@ -44,15 +36,19 @@ interface OriginalRequest {
   custom: RequestCustom
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Our per-call options; `auth` false: a guest call, sent without a token. */
-    custom?: RequestCustom
-    /** The call as its caller made it (for the replay). */
-    original?: OriginalRequest
-    /** The login (its refresh token) the call went out under; "" for a guest. */
-    sentUnder?: string
-  }
+/** One sending of a call: the call as asked, with the headers this sending carries. */
+interface Sending {
+  original: OriginalRequest
+  headers: Record<string, string>
+  /** The login (its refresh token) the call went out under; "" for a guest. */
+  sentUnder: string
+}
+
+/** A reply as it came (HTTP status 200 to 299): what a refused call is rejected with. */
+export interface HttpReply<T = any> {
+  status: number
+  data: ResponseEnvelope<T>
+  config: { method: Method; url: string }
 }
 
 export const TOKEN_HEADER = 'identifyToken'
@@ -68,31 +64,52 @@ function notify(content: string): void {
   if (shown && typeof shown.catch === 'function') shown.catch(noop)
 }
 
-// ---- the two instances -------------------------------------------------
-
-// A path is always joined to the maker's server: an absolute URL must never take the
-// token to another host.
-function createInstance(): AxiosInstance {
-  return axios.create({ baseURL: env.baseApiFull, timeout: appConfig.networkTimeout.request, allowAbsoluteUrls: false })
-}
+// ---- the transport ------------------------------------------------------
 
 /** "http://x/y", "//x/y" and the like: a path that names a host of its own. */
 export function namesAHost(url: string): boolean {
   return /^\s*(?:[a-z][a-z\d+.-]*:|[\\/]{2})/i.test(url)
 }
 
-const client = createInstance()
+let baseUrl = env.baseApiFull
 // The API host without the "/app/" prefix, for the few calls that live at its root.
 let rootBaseUrl = env.baseApi + '/'
-// Sends a refused call once more; its reply goes to the caller unexamined.
-const replayClient = createInstance()
 
 /** Points the client at another server. Only tests call it (a local stand-in). */
 export function setBaseUrl(url: string): void {
-  client.defaults.baseURL = url
-  replayClient.defaults.baseURL = url
+  baseUrl = url
   rootBaseUrl = new URL('../', new URL(url.endsWith('/') ? url : url + '/')).toString()
   setRenewalBaseUrl(url)
+}
+
+// A path is always joined to the maker's server (a path that names a host never gets here),
+// and the query is built from the params, leaving out those without a value.
+function addressOf(original: OriginalRequest): string {
+  const base = original.baseURL ?? baseUrl
+  const address = new URL(`${base.replace(/\/+$/, '')}/${original.url.replace(/^\/+/, '')}`)
+  for (const [key, value] of Object.entries(original.params ?? {})) {
+    if (value === undefined || value === null) continue
+    for (const item of Array.isArray(value) ? value : [value]) address.searchParams.append(key, String(item))
+  }
+  return address.toString()
+}
+
+/** Sends one call as it stands; its reply, or a RequestFailure. Never retried here. */
+async function transmit(sending: Sending): Promise<HttpReply> {
+  const { original } = sending
+  try {
+    const res = await ofetch.raw<ResponseEnvelope>(addressOf(original), {
+      method: original.method.toUpperCase(),
+      body: original.data as BodyInit | undefined,
+      headers: sending.headers,
+      timeout: original.timeout ?? appConfig.networkTimeout.request,
+      retry: false,
+      responseType: 'json',
+    })
+    return { status: res.status, data: res._data as ResponseEnvelope, config: { method: original.method, url: original.url } }
+  } catch (err) {
+    throw new RequestFailure(original.method, original.url, (err as { response?: { status?: number } })?.response?.status)
+  }
 }
 
 // ---- shared state ------------------------------------------------------
@@ -109,8 +126,8 @@ const runLogout = debounce(() => {
   logoutTargets.clear()
   if (hit) userMessage.clearMessageSync()
 }, LOGOUT_DELAY_MS)
-function scheduleLogout(config: InternalAxiosRequestConfig | undefined): void {
-  logoutTargets.add(config?.sentUnder ?? currentRefreshToken())
+function scheduleLogout(sending: Sending): void {
+  logoutTargets.add(sending.sentUnder)
   runLogout()
 }
 
@@ -125,79 +142,67 @@ const scheduleNetworkCheck = debounce(async () => {
   void openSystemSettings().catch(noop)
 }, NETWORK_CHECK_DELAY_MS)
 
-// Failures that already ended their call on the way (a renewal that failed
-// before sending): they go to the caller as they are.
-const settledFailures = new WeakSet<object>()
-
-// ---- helpers -----------------------------------------------------------
-
-function sentToken(config: InternalAxiosRequestConfig | undefined): string {
-  const value = config?.headers?.get?.(TOKEN_HEADER)
-  return typeof value === 'string' ? value : ''
-}
-
-function replay(config: InternalAxiosRequestConfig): Promise<ResponseEnvelope | undefined> {
-  const original = config.original
-  const again: AxiosRequestConfig = original
-    ? { ...original, custom: { ...original.custom } }
-    : { method: config.method, url: config.url, data: config.data, params: config.params, custom: config.custom }
-  return replayClient.request<ResponseEnvelope>(again).then((res) => res.data)
-}
-
 // ---- request step ------------------------------------------------------
 
-client.interceptors.request.use(async (config) => {
-  config.headers = new AxiosHeaders(config.headers)
-  config.sentUnder = currentRefreshToken()
-  if (config.custom?.auth === false) return config
+/** Before sending: the token this call carries, renewed first when none is held. Throws when the renewal fails in transport. */
+async function requestStep(original: OriginalRequest): Promise<Sending> {
+  const sending: Sending = { original, headers: { ...original.headers }, sentUnder: currentRefreshToken() }
+  if (original.custom.auth === false) return sending
 
   const held = userMessage.state.accessToken
   if (held) {
-    config.headers.set(TOKEN_HEADER, held)
-    return config
+    sending.headers[TOKEN_HEADER] = held
+    return sending
   }
-  if (!currentRefreshToken()) return config
+  if (!currentRefreshToken()) return sending
 
   let renewal
   try {
     renewal = await getAccessToken()
   } catch (err) {
     console.error('刷新token失败')
-    if (err && typeof err === 'object') settledFailures.add(err)
     throw err
   }
   if (renewal?.state === SUCCESS_EXP) {
     refusedTokens.length = 0
-    config.headers.set(TOKEN_HEADER, renewal.data?.token ?? '')
+    sending.headers[TOKEN_HEADER] = renewal.data?.token ?? ''
   }
   // Any other state: the renewal has dealt with it; send without a token.
-  return config
-})
+  return sending
+}
 
 // ---- response and failure steps ------------------------------------------
 
-async function onTokenRefused(response: AxiosResponse<ResponseEnvelope>): Promise<ResponseEnvelope | undefined> {
+// Sends a refused call once more, with the token held right now; its reply goes to the caller unexamined.
+async function replay(sending: Sending): Promise<ResponseEnvelope | undefined> {
+  const { original } = sending
+  const again: OriginalRequest = { ...original, custom: { ...original.custom } }
+  const reply = await transmit({ original: again, headers: { ...original.headers, [TOKEN_HEADER]: userMessage.state.accessToken || '' }, sentUnder: sending.sentUnder })
+  return reply.data
+}
+
+async function onTokenRefused(reply: HttpReply, sending: Sending): Promise<ResponseEnvelope | undefined> {
   const held = currentRefreshToken()
   if (!held) {
-    scheduleLogout(response.config)
-    throw response
+    scheduleLogout(sending)
+    throw reply
   }
   // Sent as a guest or under the account that left: never replayed as the one signed in now.
-  if ((response.config.sentUnder ?? held) !== held) throw response
-  refusedTokens.push(sentToken(response.config))
+  if (sending.sentUnder !== held) throw reply
+  refusedTokens.push(sending.headers[TOKEN_HEADER] ?? '')
   if (!refusedTokens.includes(userMessage.state.accessToken)) {
     // Somebody renewed while this call was out: the token held is already new.
     console.log('本地的accessToken就是新的，重新发起请求')
-    return replay(response.config)
+    return replay(sending)
   }
   let renewal
   try {
     renewal = await getAccessToken()
   } catch {
     console.error('获取accessToken失败')
-    throw response
+    throw reply
   }
-  if (renewal?.state === SUCCESS_EXP) return replay(response.config)
+  if (renewal?.state === SUCCESS_EXP) return replay(sending)
   return undefined
 }
 
@@ -212,47 +217,47 @@ async function onUnregistered(envelope: ResponseEnvelope): Promise<undefined> {
   return undefined
 }
 
-client.interceptors.response.use(
-  (response: AxiosResponse<ResponseEnvelope>): any => {
-    const envelope = response.data
-    const state = envelope?.state
-    if (state === ACCESS_TOKEN_EXP) return onTokenRefused(response)
-    if (state === REFRESH_TOKEN_EXP) {
-      scheduleLogout(response.config)
-      return Promise.reject(response)
-    }
-    if (PASS_THROUGH_STATES.includes(state)) return envelope
-    if (state === ACCESS_UNREGISTERED_EXP) return onUnregistered(envelope)
-    const message = String(envelope?.message ?? '')
-    console.log(message)
-    notify(message)
-    return undefined
-  },
-  (error: unknown) => {
-    if (error && typeof error === 'object' && settledFailures.has(error)) return Promise.reject(error)
-    if ((error as AxiosError)?.response?.status === 502) notify('网络或服务异常，请稍后重试！')
-    console.error(describeFailure(error))
-    scheduleNetworkCheck()
-    return Promise.reject(error)
-  },
-)
+/** A reply with an HTTP status of 200 to 299, by its envelope's result code. */
+function responseStep(reply: HttpReply, sending: Sending): Promise<ResponseEnvelope | undefined> | ResponseEnvelope | undefined {
+  const envelope = reply.data
+  const state = envelope?.state
+  if (state === ACCESS_TOKEN_EXP) return onTokenRefused(reply, sending)
+  if (state === REFRESH_TOKEN_EXP) {
+    scheduleLogout(sending)
+    return Promise.reject(reply)
+  }
+  if (PASS_THROUGH_STATES.includes(state)) return envelope
+  if (state === ACCESS_UNREGISTERED_EXP) return onUnregistered(envelope)
+  const message = String(envelope?.message ?? '')
+  console.log(message)
+  notify(message)
+  return undefined
+}
 
-// Its only step: the token held right now.
-replayClient.interceptors.request.use((config) => {
-  config.headers = new AxiosHeaders(config.headers)
-  config.headers.set(TOKEN_HEADER, userMessage.state.accessToken || '')
-  return config
-})
+/** Transport failures and other HTTP statuses: the call is rejected with the failure. */
+function failureStep(failure: RequestFailure): never {
+  if (failure.status === 502) notify('网络或服务异常，请稍后重试！')
+  console.error(describeFailure(failure))
+  scheduleNetworkCheck()
+  throw failure
+}
 
 // ---- the client ----------------------------------------------------------
 
-function send<T>(original: OriginalRequest): Promise<ResponseEnvelope<T> | undefined> {
+async function send<T>(original: OriginalRequest): Promise<ResponseEnvelope<T> | undefined> {
   if (namesAHost(original.url)) {
     console.error(`请求地址无效 ${original.method.toUpperCase()}`)
-    return Promise.reject(new Error('请求地址无效'))
+    throw new Error('请求地址无效')
   }
-  const config: AxiosRequestConfig = { ...original, original }
-  return client.request(config) as unknown as Promise<ResponseEnvelope<T> | undefined>
+  // A renewal that failed before sending ends the call as it is: nothing is sent.
+  const sending = await requestStep(original)
+  let reply: HttpReply
+  try {
+    reply = await transmit(sending)
+  } catch (err) {
+    failureStep(err as RequestFailure)
+  }
+  return responseStep(reply, sending) as Promise<ResponseEnvelope<T> | undefined>
 }
 
 function customOf(options?: RequestOptions): RequestCustom {
@@ -270,7 +275,7 @@ export const http: Http = {
       method: 'post',
       url,
       // JSON always, so a bare text body travels as a JSON string too.
-      data: data === undefined ? {} : data,
+      data: JSON.stringify(data === undefined ? {} : data),
       params: options?.params,
       headers: { ...options?.header, 'Content-Type': 'application/json' },
       timeout: options?.timeout,

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { ofetch } from 'ofetch'
 import { appConfig } from '@/config/appConfig'
 import { env } from '@/config/env'
 import { navigateTo } from '@/framework'
@@ -6,6 +6,7 @@ import { getPushClientId } from '@/platform/push'
 import { getStorageSync } from '@/platform/storage'
 import { userMessage } from '@/store/userMessage'
 import { showModal } from '@/utils/com'
+import { RequestFailure } from './failure'
 import { REFRESH_TOKEN_EXP, RENEWAL_REFUSED_EXP, SUCCESS_EXP } from './resultCode'
 import { REFRESH_TOKEN } from './storageKeys'
 import type { ResponseEnvelope } from './types'
@@ -24,12 +25,8 @@ const LOGIN_PAGE = '/pages/login/login'
 /** How long a refused renewal keeps further refusals from prompting again. */
 export const PROMPT_GUARD_MS = 2000
 
-// Its own instance: no login option, no headers of ours, no steps.
-const renewalClient = axios.create({
-  baseURL: env.baseApiFull,
-  timeout: appConfig.networkTimeout.request,
-  allowAbsoluteUrls: false,
-})
+// Its own sending: no login option, no headers of ours, no steps.
+let renewalBase = env.baseApiFull
 
 interface Waiter {
   resolve: (reply: RenewalEnvelope) => void
@@ -50,7 +47,23 @@ export function currentRefreshToken(): string {
 
 /** Points the renewal at another server (tests run against a local stand-in). */
 export function setRenewalBaseUrl(url: string): void {
-  renewalClient.defaults.baseURL = url
+  renewalBase = url
+}
+
+async function postRenewal(body: Record<string, string>): Promise<RenewalEnvelope> {
+  try {
+    return await ofetch<RenewalEnvelope>(`${renewalBase.replace(/\/+$/, '')}/${RENEWAL_PATH}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+      timeout: appConfig.networkTimeout.request,
+      retry: false,
+      responseType: 'json',
+    })
+  } catch (err) {
+    // Method, path and status only: the body carries the refresh token.
+    throw new RequestFailure('post', RENEWAL_PATH, (err as { response?: { status?: number } })?.response?.status)
+  }
 }
 
 export function getAccessToken(): Promise<RenewalEnvelope> {
@@ -71,12 +84,11 @@ function settle(each: (w: Waiter) => void): void {
 async function exchange(): Promise<void> {
   let reply: RenewalEnvelope
   try {
-    const res = await renewalClient.post<RenewalEnvelope>(RENEWAL_PATH, {
+    reply = await postRenewal({
       // As it stands now: the push service may have reported the phone's own since the start.
       clientId: getPushClientId(),
       ciphertext: currentRefreshToken(),
     })
-    reply = res.data
   } catch (err) {
     settle((w) => w.reject(err))
     return

@@ -21,4 +21,12 @@ describe('the content security policy of index.html', () => {
     expect(p['frame-src']).toEqual(["'self'", 'https://www.brakovel.example', 'https://h5.brakovel.example', 'https://api.maker.example'])
     expect(p['connect-src']).toEqual(expect.arrayContaining(['ws:', 'wss:']))
   })
+
+  it('lets the app call the map service, also on a plain-http host of its own', () => {
+    const p = directives(contentSecurityPolicy({ baseApi: 'https://api.maker.example', qqmapHost: 'http://127.0.0.1:3000/' }))
+    expect(p['connect-src']).toEqual(expect.arrayContaining(["'self'", 'https://api.maker.example', 'http://127.0.0.1:3000']))
+    // Nothing else of the map service's host is allowed: it is called, never framed or run.
+    expect(p['frame-src']).not.toContain('http://127.0.0.1:3000')
+    expect(p['script-src']).toEqual(["'self'"])
+  })
 })

@@ -1,3 +1,5 @@
+import { defaultQqmapHost } from './hostDefaults'
+
 // Build settings. The development default points at the stand-in server,
 // which the dev server mounts at /app/ on the same origin.
 
@@ -21,6 +23,9 @@ export const env = {
   baseApiFull: baseApi + baseApiPrefix,
   // Harmless development value; the real key comes from VITE_QQMAP_KEY.
   qqmapKey: readSetting(import.meta.env.VITE_QQMAP_KEY, 'DEVKY-00000-00000-00000-00000-00000'),
+  // Where the map service answers: a production build calls the service itself; the others
+  // call the stand-in, which answers the service's operations beside the API.
+  qqmapHost: readSetting(import.meta.env.VITE_QQMAP_HOST, defaultQqmapHost(import.meta.env.MODE) ?? baseApi).replace(/\/+$/, ''),
 }
 
 export type Env = typeof env

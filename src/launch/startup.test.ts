@@ -175,9 +175,18 @@ describe('launch hook', () => {
     expect(client.getSuggestion).toBeTypeOf('function')
     expect(JSON.stringify(client)).not.toContain(env.qqmapKey)
     expect(Object.values(client)).not.toContain(env.qqmapKey)
-    // The client answers from the place table once its layer has loaded.
-    const found = await client.getSuggestion({ keyword: '', region: '' })
-    expect(found.status).toBe(0)
+    // Once its layer has loaded, the client calls the map service's host with the key.
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 0, message: 'query ok', count: 0, data: [] })))
+    vi.stubGlobal('fetch', fetch)
+    try {
+      const found = await client.getSuggestion({ keyword: '徐海路', region: '徐州市' })
+      expect(found.status).toBe(0)
+      const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]))
+      expect(`${url.origin}${url.pathname}`).toBe(`${env.qqmapHost}/ws/place/v1/suggestion/`)
+      expect(url.searchParams.get('key')).toBe(env.qqmapKey)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('two taps on the middle button open and close the release sheet and change no tab', async () => {

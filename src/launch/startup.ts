@@ -2,6 +2,7 @@ import { markRaw, type App } from 'vue'
 import { getModelDicModelList, getModelDicModelUpList } from '@/api/model'
 import { messageClick } from '@/api/activity'
 import { getAppVersionInfo } from '@/api/common'
+import { appConfig } from '@/config/appConfig'
 import { env } from '@/config/env'
 import { routeTable } from '@/config/routeTable'
 import { buildUrl, navigateTo, onTabBarMidButtonTap, parseUrl, redirectTo } from '@/framework'
@@ -71,9 +72,10 @@ export function openGuideOnFirstStart(): void {
   navigateTo(GUIDE_PATH).catch((err) => console.error('打开引导页失败', err instanceof Error ? err.message : ''))
 }
 
-/** Step 5: the map and geocoding client, kept for the location pickers (its place table loads on first use). */
+/** Step 5: the map and geocoding client, kept for the location pickers (its code loads on first use). */
 export function createMap(): void {
-  void setGloble('qqmap', markRaw(createLazyMapClient(env.qqmapKey)))
+  const client = createLazyMapClient(env.qqmapKey, { host: env.qqmapHost, timeout: appConfig.networkTimeout.request })
+  void setGloble('qqmap', markRaw(client))
 }
 
 /** Step 6: the two machine-type dictionaries; the second is asked for once the first has come. */

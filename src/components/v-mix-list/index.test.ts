@@ -134,7 +134,8 @@ describe('vMixList', () => {
       asked[asked.length - 1].answer(page(10, p * 10))
     }
     await flushPromises()
-    await nextTick()
+    // More rows than the plain ones: the window's code is asked for at once.
+    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
     expect(w.vm.result.flat().length).toBe(5000)
     const drawn = w.findAll('.card').length
     expect(drawn).toBeGreaterThan(0)
@@ -149,6 +150,17 @@ describe('vMixList', () => {
     expect(w.find('.card[data-id="4000"]').exists()).toBe(true)
     expect(w.findAll('.card').length).toBeLessThan(40)
     window.scrollTo(0, 0)
+  })
+
+  it('draws the first page in the page flow at once, and the window takes over after it has been drawn', async () => {
+    const { w, asked } = await mountList()
+    asked[0].answer(page(10, 0))
+    await nextTick()
+    expect(w.find('.v-mix-list__plain').exists()).toBe(true)
+    expect(w.findAll('.card').map((c) => c.attributes('data-id'))).toEqual(Array.from({ length: 10 }, (_, i) => String(i)))
+    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
+    expect(w.find('.v-mix-list__plain').exists()).toBe(false)
+    expect(w.findAll('.card')).toHaveLength(10)
   })
 
   it('a refresh drops the held pages and asks page 1 again after the next render', async () => {

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack } from '@/framework'
 import { firePageHook } from '@/framework/hooks'
-import { setMapStandIn, tableReverseGeocoder, type SuggestionResult } from '@/platform/map'
+import { setMapStandIn, type MapStandIn, type SuggestionResult } from '@/platform/map'
 import { setPermissionAnswers } from '@/platform/permissions'
 import { setGloble, store } from '@/store'
 import { deferred, mountPage } from '@/pages/login/components/testing'
+import { showModal } from '@/utils/com'
 import LocationPage from './index.vue'
 
 vi.mock('@/components/v-custom/index.vue', () => ({ default: { name: 'vCustom', render: () => null } }))
@@ -15,8 +16,22 @@ vi.mock('@/framework', async (importOriginal) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/utils/fun', () => ({ openSystemSettings: vi.fn(() => Promise.resolve(false)) }))
+vi.mock('@/utils/com', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/com')>()),
+  showModal: vi.fn(() => Promise.resolve()),
+}))
 
 const XUZHOU = { latitude: 34.26, longitude: 117.18 }
+const IN_XUZHOU = {
+  status: 0,
+  message: 'query ok',
+  result: {
+    location: { lat: 34.2614, lng: 117.1858 },
+    address: '江苏省徐州市鼓楼区淮海东路20号',
+    address_component: { nation: '中国', province: '江苏省', city: '徐州市', district: '鼓楼区', street: '淮海东路', street_number: '淮海东路20号' },
+    ad_info: { adcode: '320302', location: { lat: 34.2885, lng: 117.1856 } },
+  },
+}
 
 /** `total` places named after the keyword, served 20 a page. */
 function places(keyword: string, page: number, total: number): SuggestionResult {
@@ -47,8 +62,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(getSuggestion: (q: { keyword: string; page_index: number }) => Promise<SuggestionResult> | SuggestionResult, location = '{}') {
-  restore = setMapStandIn({ position: () => XUZHOU, reverseGeocoder: tableReverseGeocoder, getSuggestion })
+async function open(getSuggestion: (q: { keyword: string; page_index: number }) => Promise<SuggestionResult> | SuggestionResult, location = '{}', world: MapStandIn = {}) {
+  restore = setMapStandIn({ position: () => XUZHOU, reverseGeocoder: () => IN_XUZHOU, getSuggestion, ...world })
   const page = mountPage(LocationPage, '/pages/location/index', { location })
   await flushPromises()
   return page
@@ -126,6 +141,34 @@ describe('location picker list', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it.each([
+    ['the service finds no address', { reverseGeocoder: () => ({ status: 347, message: '查询无结果' }) }, true],
+    ['the position is refused', { position: () => null }, false],
+    ['the service cannot be reached', { reverseGeocoder: () => Promise.reject(new Error('offline')) }, false],
+  ])('when %s: no rows and no suggestions; "当前地址获取失败" only for the service\'s answer', async (_name, world: MapStandIn, told) => {
+    const ask = vi.fn(() => places('x', 1, 3))
+    const { wrapper } = await open(ask, '{}', world)
+    expect(ask).not.toHaveBeenCalled()
+    expect(rows(wrapper)).toHaveLength(0)
+    expect(vi.mocked(showModal).mock.calls).toEqual(told ? [['', '当前地址获取失败']] : [])
+  })
+
+  it('"重新定位" locates again and starts the suggestions of the new street in the new city', async () => {
+    let answer: unknown = IN_XUZHOU
+    const ask = vi.fn((q: { keyword: string; page_index: number }) => places(q.keyword, q.page_index, 45))
+    const { wrapper, ctx } = await open(ask, '{}', { reverseGeocoder: () => answer })
+    firePageHook(ctx, 'reachBottom')
+    await flushPromises()
+    expect(rows(wrapper)).toHaveLength(40)
+    const c = IN_XUZHOU.result.address_component
+    answer = { ...IN_XUZHOU, result: { ...IN_XUZHOU.result, address_component: { ...c, province: '广东省', city: '广州市', district: '天河区', street: '天河路' } } }
+    await wrapper.find('.location__relocate').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.location__title--plain')[1].text()).toBe('广州市')
+    expect(ask.mock.calls.at(-1)![0]).toMatchObject({ keyword: '天河路', region: '广州市', page_index: 1 })
+    expect(rows(wrapper)).toHaveLength(20)
   })
 
   it('a garbled location query counts as none', async () => {

@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { accountPwdLogin, authorizeWechatByApp, mobileCodeLogin, sendVerifyCode } from '@/api/auth'
 import { getDetailInfo } from '@/api/personal'
 import { getDetailInfo as getUserRecord } from '@/api/user'
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { inspect } from 'node:util'
 import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/common/storageKeys'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/framework'
@@ -335,10 +334,10 @@ describe('logs', () => {
   const PASSWORD_TEXT = 'brk123456'
   const TOKEN_TEXT = 'identify-token-SECRET'
 
-  /** A request failure as axios gives it: the request's body and headers ride along. */
-  function failure(url: string, data: unknown): AxiosError {
-    const config = { url, method: 'post', data: JSON.stringify(data), headers: new AxiosHeaders({ identifyToken: TOKEN_TEXT }) } as InternalAxiosRequestConfig
-    return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {}, { status: 500, statusText: '', data: null, headers: {}, config })
+  /** A request failure as an HTTP library may give it: the request's body and headers ride along. */
+  function failure(url: string, data: unknown): Error {
+    const config = { url, method: 'post', data: JSON.stringify(data), headers: { identifyToken: TOKEN_TEXT } }
+    return Object.assign(new Error(`Request failed with status code 500: ${config.data}`), { config, response: { status: 500, config } })
   }
 
   it('a failing login and a failing user load log no password and no token', async () => {

@@ -1,13 +1,17 @@
+import { CapacitorHttp } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import { isNative } from '../native'
-import { exposeTestHook } from '../testHooks'
-import { DEFAULT_POSITION, places, type Place } from './places'
 
-// The map and geocoding client. The service itself lives outside the app: this
-// layer answers as it would, from a small built-in table of places, in the shape
-// the pages read (callbacks `success`, `fail`, `complete`; results with `status`,
-// 0 when found). Tests switch any answer with setMapStandIn() or, in the e2e
-// build, window.__brkv.map(answers).
+// The client of the Tencent Location Service's web service: reverse geocoding of the
+// phone's own position (/ws/geocoder/v1/) and place suggestions (/ws/place/v1/suggestion/).
+// The key travels in the query, as the service expects; an app cannot hide it, so the
+// service's own limits on the key are what protect it. Positions come from the phone or
+// the browser in GPS coordinates (WGS-84); the service converts them (coord_type 1), so
+// the district named is the one the user stands in.
+//
+// Callbacks as the pages read them: `success` with a reply of status 0, or `fail` with a
+// MapError, then `complete`; the same answer also comes back as a promise. Component tests
+// switch the position or the service's replies with setMapStandIn().
 
 export interface LatLng {
   lat: number
@@ -31,18 +35,19 @@ export interface AddressComponent {
 export interface ReverseGeocoderResult {
   status: number
   message: string
-  result?: {
+  result: {
     location: LatLng
     address: string
-    formatted_addresses?: { recommend: string }
+    formatted_addresses?: { recommend?: string; rough?: string }
     address_component: AddressComponent
     ad_info: {
-      nation: string
-      province: string
-      city: string
-      district: string
+      nation?: string
+      province?: string
+      city?: string
+      district?: string
       adcode: string
-      name: string
+      name?: string
+      /** centre of the district */
       location: LatLng
     }
   }
@@ -55,17 +60,23 @@ export interface SuggestionItem {
   province: string
   city: string
   district: string
-  adcode: string
+  adcode: string | number
   location: LatLng
 }
 
 export interface SuggestionResult {
   status: number
   message: string
+  /** matches in all, over every page */
   count: number
   data: SuggestionItem[]
 }
 
+/**
+ * Why a call failed. `status` is there only when the service itself answered, with a
+ * status other than 0 (key refused, no result, ...); failures on this side (no key, no
+ * position, no connection, a reply that cannot be read) carry a message alone.
+ */
 export interface MapError {
   status?: number
   message: string
@@ -77,135 +88,174 @@ interface Callbacks<T> {
   complete?: () => void
 }
 
-export interface ReverseGeocoderOptions extends Callbacks<ReverseGeocoderResult> {
-  /** The place to look up; the phone's current position when left out. */
-  location?: Position | LatLng | string
-}
+export type ReverseGeocoderOptions = Callbacks<ReverseGeocoderResult>
 
 export interface SuggestionOptions extends Callbacks<SuggestionResult> {
   keyword: string
-  /** City to search in; all places when empty. */
+  /** the city to search in */
   region?: string
   page_size?: number
   page_index?: number
 }
 
 export interface MapClient {
+  /** Reverse-geocodes the phone's current position. */
   reverseGeocoder(options?: ReverseGeocoderOptions): Promise<ReverseGeocoderResult>
   getSuggestion(options: SuggestionOptions): Promise<SuggestionResult>
 }
 
-/** What the service answers. A stand-in may return a result or throw / reject with a MapError. */
+export interface MapClientOptions {
+  /** scheme and host of the service */
+  host: string
+  /** ms before a call to the service counts as failed */
+  timeout?: number
+}
+
+export interface SuggestionQuery {
+  keyword: string
+  region: string
+  page_size: number
+  page_index: number
+}
+
+/**
+ * What component tests put in place of the outside world. `position`: the phone's position,
+ * null when it is refused. The other two return what the service would reply (a body with
+ * `status`) or throw as a failed request would; the client reads those replies as it reads
+ * the service's.
+ */
 export interface MapStandIn {
-  /** Current position of the phone; null: the position is refused. */
   position?: () => Promise<Position | null> | Position | null
-  reverseGeocoder?: (location: Position) => Promise<ReverseGeocoderResult> | ReverseGeocoderResult
-  getSuggestion?: (q: Required<Pick<SuggestionOptions, 'keyword' | 'region' | 'page_size' | 'page_index'>>) => Promise<SuggestionResult> | SuggestionResult
+  reverseGeocoder?: (at: Position) => Promise<unknown> | unknown
+  getSuggestion?: (q: SuggestionQuery) => Promise<unknown> | unknown
 }
 
-const KEY_FORMAT = /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/
+let standIn: MapStandIn = {}
 
-const POSITION_REFUSED: MapError = { status: 1000, message: 'getLocation:fail auth deny' }
-
-async function phonePosition(): Promise<Position | null> {
-  if (!isNative()) return { ...DEFAULT_POSITION }
-  try {
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000 })
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude }
-  } catch {
-    return null
-  }
-}
-
-function distance(a: Position, p: Place): number {
-  const dLat = a.latitude - p.lat
-  const dLng = (a.longitude - p.lng) * Math.cos((a.latitude * Math.PI) / 180)
-  return dLat * dLat + dLng * dLng
-}
-
-function nearest(at: Position): Place {
-  return places.reduce((best, p) => (distance(at, p) < distance(at, best) ? p : best), places[0])
-}
-
-export function tableReverseGeocoder(at: Position): ReverseGeocoderResult {
-  const p = nearest(at)
-  const centre = { lat: p.lat, lng: p.lng }
-  return {
-    status: 0,
-    message: 'query ok',
-    result: {
-      location: { lat: at.latitude, lng: at.longitude },
-      address: `${p.province}${p.city === p.province ? '' : p.city}${p.district}${p.street}${p.streetNumber}`,
-      formatted_addresses: { recommend: p.title },
-      address_component: { nation: '中国', province: p.province, city: p.city, district: p.district, street: p.street, street_number: p.street + p.streetNumber },
-      ad_info: {
-        nation: '中国',
-        province: p.province,
-        city: p.city,
-        district: p.district,
-        adcode: p.adcode,
-        name: ['中国', p.province, p.city, p.district].filter((v, i, all) => all.indexOf(v) === i).join(','),
-        location: centre,
-      },
-    },
-  }
-}
-
-function sameCity(region: string, city: string): boolean {
-  const r = region.replace(/市$/, '')
-  return !r || city.replace(/市$/, '') === r
-}
-
-export function tableSuggestion(q: { keyword: string; region: string; page_size: number; page_index: number }): SuggestionResult {
-  const keyword = q.keyword.trim()
-  const hits = places.filter(
-    (p) => sameCity(q.region, p.city) && (!keyword || p.title.includes(keyword) || `${p.district}${p.street}${p.streetNumber}`.includes(keyword)),
-  )
-  const size = Math.max(1, Math.min(20, Math.floor(q.page_size) || 10))
-  const index = Math.max(1, Math.floor(q.page_index) || 1)
-  const data = hits.slice((index - 1) * size, index * size).map((p) => ({
-    id: p.id,
-    title: p.title,
-    address: `${p.province}${p.city === p.province ? '' : p.city}${p.district}${p.street}${p.streetNumber}`,
-    province: p.province,
-    city: p.city,
-    district: p.district,
-    adcode: p.adcode,
-    location: { lat: p.lat, lng: p.lng },
-  }))
-  return { status: 0, message: 'query ok', count: hits.length, data }
-}
-
-const tableStandIn: Required<MapStandIn> = {
-  position: phonePosition,
-  reverseGeocoder: tableReverseGeocoder,
-  getSuggestion: tableSuggestion,
-}
-
-let current: Required<MapStandIn> = tableStandIn
-
-/** Replace some answers of the service (tests, the e2e hooks). Returns a function that restores the previous ones. */
+/** Replaces some answers of the outside world (component tests). Returns what puts the previous ones back. */
 export function setMapStandIn(answers: MapStandIn): () => void {
-  const previous = current
-  current = { ...tableStandIn, ...answers }
+  const previous = standIn
+  standIn = { ...answers }
   return () => {
-    current = previous
+    standIn = previous
   }
 }
 
-function toPosition(loc: ReverseGeocoderOptions['location']): Position | null {
-  if (typeof loc === 'string') {
-    const [lat, lng] = loc.split(',').map(Number)
-    return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : null
+const POSITION_TIMEOUT_MS = 10000
+const DEFAULT_TIMEOUT_MS = 60000
+// The service's coord_type of GPS positions.
+const GPS_COORDINATES = '1'
+
+// The wording the pages look for when the user refused the position.
+const AUTH_DENY: MapError = { message: 'getLocation:fail auth deny' }
+const NO_POSITION: MapError = { message: 'getLocation:fail position unavailable' }
+
+function browserPosition(): Promise<Position> {
+  const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
+  if (!geo) return Promise.reject(NO_POSITION)
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      // 1 is PERMISSION_DENIED (the error's constants are not on every implementation).
+      (e) => reject(e.code === 1 ? AUTH_DENY : NO_POSITION),
+      { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS },
+    )
+  })
+}
+
+async function phonePosition(): Promise<Position> {
+  try {
+    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS })
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude }
+  } catch (err) {
+    // The plugin asks for the permission itself and says so when it is refused.
+    const text = String((err as { message?: unknown })?.message ?? err)
+    throw /denied|permission/i.test(text) ? AUTH_DENY : NO_POSITION
   }
-  if (loc && 'lat' in loc) return { latitude: Number(loc.lat), longitude: Number(loc.lng) }
-  if (loc && 'latitude' in loc) return { latitude: Number(loc.latitude), longitude: Number(loc.longitude) }
-  return null
+}
+
+async function currentPosition(): Promise<Position> {
+  if (standIn.position) {
+    const at = await standIn.position()
+    if (!at) throw AUTH_DENY
+    return at
+  }
+  return isNative() ? phonePosition() : browserPosition()
+}
+
+/** GET of a JSON reply. Messages never hold the address: it carries the key. */
+async function getJson(url: string, params: Record<string, string>, timeout: number): Promise<unknown> {
+  if (isNative()) {
+    // The phone's own HTTP: no browser origin rules between the app and the service.
+    let res
+    try {
+      res = await CapacitorHttp.get({ url, params, connectTimeout: timeout, readTimeout: timeout, responseType: 'json' })
+    } catch {
+      throw { message: 'request:fail network' } satisfies MapError
+    }
+    if (res.status !== 200) throw { message: `request:fail HTTP ${res.status}` } satisfies MapError
+    if (typeof res.data !== 'string') return res.data
+    try {
+      return JSON.parse(res.data) as unknown
+    } catch {
+      throw { message: 'request:fail reply is not JSON' } satisfies MapError
+    }
+  }
+  const address = new URL(url)
+  for (const [k, v] of Object.entries(params)) address.searchParams.set(k, v)
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), timeout)
+  try {
+    let res: Response
+    try {
+      res = await fetch(address, { credentials: 'omit', signal: abort.signal })
+    } catch {
+      throw { message: abort.signal.aborted ? 'request:fail timeout' : 'request:fail network' } satisfies MapError
+    }
+    if (!res.ok) throw { message: `request:fail HTTP ${res.status}` } satisfies MapError
+    try {
+      return (await res.json()) as unknown
+    } catch {
+      throw { message: 'request:fail reply is not JSON' } satisfies MapError
+    }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+type Reply = { status: number; message: string } & Record<string, unknown>
+
+/** The reply as the service meant it: status 0 goes on, any other status is the service's refusal. */
+function accepted(reply: unknown): Reply {
+  const r = reply as { status?: unknown; message?: unknown } | null
+  if (!r || typeof r !== 'object' || typeof r.status !== 'number') throw { message: 'reply:fail unreadable' } satisfies MapError
+  const message = typeof r.message === 'string' ? r.message : ''
+  if (r.status !== 0) throw { status: r.status, message } satisfies MapError
+  return { ...(r as Record<string, unknown>), status: 0, message }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+function readGeocoder(reply: unknown): ReverseGeocoderResult {
+  const r = accepted(reply)
+  const result = r.result
+  if (!isRecord(result) || !isRecord(result.address_component) || !isRecord(result.ad_info)) {
+    throw { message: 'reply:fail no result' } satisfies MapError
+  }
+  return r as unknown as ReverseGeocoderResult
+}
+
+function readSuggestion(reply: unknown): SuggestionResult {
+  const r = accepted(reply)
+  if (!Array.isArray(r.data) || typeof r.count !== 'number') throw { message: 'reply:fail no data' } satisfies MapError
+  return r as unknown as SuggestionResult
 }
 
 function asMapError(err: unknown): MapError {
-  if (err && typeof err === 'object' && typeof (err as MapError).message === 'string') return err as MapError
-  return { message: typeof err === 'string' ? err : 'map service failed' }
+  if (isRecord(err) && typeof err.message === 'string') {
+    return typeof err.status === 'number' ? { status: err.status, message: err.message } : { message: err.message }
+  }
+  return { message: 'map:fail' }
 }
 
 // Calls back as the service's own client does, and also returns the answer as a promise.
@@ -228,60 +278,50 @@ function answer<T>(cb: Callbacks<T>, work: () => Promise<T>): Promise<T> {
   return run
 }
 
-function badKey<T extends { status: number; message: string }>(extra: Omit<T, 'status' | 'message'>): T {
-  return { status: 311, message: 'key格式错误', ...extra } as T
-}
+const coordinate = (v: number) => Number(v).toFixed(6)
 
 /** Creates the client of the map service; the key stays inside it and is never exposed. */
-export function createMapClient(key: string): MapClient {
-  const keyOk = KEY_FORMAT.test(String(key ?? '').trim())
+export function createMapClient(key: string, options: MapClientOptions): MapClient {
+  const theKey = String(key ?? '').trim()
+  const base = String(options.host ?? '').replace(/\/+$/, '')
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS
+  const needKey = () => {
+    if (!theKey) throw { message: 'config:fail no key' } satisfies MapError
+  }
   return {
-    reverseGeocoder(options = {}) {
-      return answer(options, async () => {
-        if (!keyOk) return badKey<ReverseGeocoderResult>({})
-        const at = options.location !== undefined ? toPosition(options.location) : await current.position()
-        if (!at) throw options.location !== undefined ? { status: 310, message: '请求参数信息有误' } : POSITION_REFUSED
-        return current.reverseGeocoder(at)
+    reverseGeocoder(cb = {}) {
+      return answer(cb, async () => {
+        needKey()
+        const at = await currentPosition()
+        const reply = standIn.reverseGeocoder
+          ? await standIn.reverseGeocoder(at)
+          : await getJson(
+              `${base}/ws/geocoder/v1/`,
+              { location: `${coordinate(at.latitude)},${coordinate(at.longitude)}`, coord_type: GPS_COORDINATES, key: theKey },
+              timeout,
+            )
+        return readGeocoder(reply)
       })
     },
-    getSuggestion(options) {
-      return answer(options, async () => {
-        if (!keyOk) return badKey<SuggestionResult>({ count: 0, data: [] })
-        return current.getSuggestion({
-          keyword: String(options.keyword ?? ''),
-          region: String(options.region ?? ''),
-          page_size: Number(options.page_size ?? 10),
-          page_index: Number(options.page_index ?? 1),
-        })
+    getSuggestion(cb) {
+      return answer(cb, async () => {
+        needKey()
+        const q: SuggestionQuery = {
+          keyword: String(cb.keyword ?? ''),
+          region: String(cb.region ?? ''),
+          page_size: Number(cb.page_size ?? 10),
+          page_index: Number(cb.page_index ?? 1),
+        }
+        const reply = standIn.getSuggestion
+          ? await standIn.getSuggestion(q)
+          : await getJson(
+              `${base}/ws/place/v1/suggestion/`,
+              // region_fix 1: places within the region only.
+              { keyword: q.keyword, region: q.region, region_fix: '1', page_size: String(q.page_size), page_index: String(q.page_index), key: theKey },
+              timeout,
+            )
+        return readSuggestion(reply)
       })
     },
   }
 }
-
-/** Plain-data answers for the e2e build (functions cannot cross into the page). */
-export interface MapAnswers {
-  position?: Position | null
-  reverseGeocoder?: ReverseGeocoderResult | { fail: MapError }
-  getSuggestion?: SuggestionResult | { fail: MapError }
-}
-
-function fromData<A extends unknown[], T>(v: T | { fail: MapError }): (...args: A) => T {
-  return () => {
-    if (v && typeof v === 'object' && 'fail' in v) throw v.fail
-    return structuredClone(v as T)
-  }
-}
-
-export function setMapAnswers(answers: MapAnswers | null): void {
-  if (!answers) {
-    current = tableStandIn
-    return
-  }
-  const next: MapStandIn = {}
-  if (answers.position !== undefined) next.position = () => (answers.position ? { ...answers.position } : null)
-  if (answers.reverseGeocoder) next.reverseGeocoder = fromData(answers.reverseGeocoder)
-  if (answers.getSuggestion) next.getSuggestion = fromData(answers.getSuggestion)
-  setMapStandIn(next)
-}
-
-exposeTestHook('map', setMapAnswers)

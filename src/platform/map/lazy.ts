@@ -1,7 +1,7 @@
-import type { MapClient, MapError, ReverseGeocoderOptions, SuggestionOptions } from './index'
+import type { MapClient, MapClientOptions, MapError, ReverseGeocoderOptions, SuggestionOptions } from './index'
 
-// The map client with its place table, loaded on its first use rather than with the
-// first screen. Same shape and answers as createMapClient's; the key stays in here.
+// The map client, loaded on its first use rather than with the first screen. Same shape
+// and answers as createMapClient's; the key stays in here.
 
 let loading: Promise<typeof import('./index')> | null = null
 
@@ -21,11 +21,11 @@ function unavailable(cb: { fail?: (e: MapError) => void; complete?: () => void }
   return Promise.reject(e)
 }
 
-export function createLazyMapClient(key: string): MapClient {
+export function createLazyMapClient(key: string, options: MapClientOptions): MapClient {
   let client: MapClient | null = null
   const real = () =>
     loadMapLayer().then((m) => {
-      client ??= m.createMapClient(key)
+      client ??= m.createMapClient(key, options)
       return client
     })
   const call = <T>(cb: { fail?: (e: MapError) => void; complete?: () => void }, run: (c: MapClient) => Promise<T>): Promise<T> => {

@@ -3,6 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { scanWxaCode } from '@/api/circle'
 import { addInquiryRecord, getModelAlbumImageList, getModelDetail } from '@/api/model'
 import { firePageHook } from '@/framework/hooks'
+import { createMapClient, setMapStandIn, type MapStandIn } from '@/platform/map'
+import { openAppSettings } from '@/platform/settings'
 import { deferred, mountPage } from '@/pages/login/components/testing'
 import { store } from '@/store'
 import DetailPage from './index.vue'
@@ -17,6 +19,8 @@ const feed = vi.hoisted(() => ({ post: vi.fn(() => Promise.resolve({ state: 0, d
 vi.mock('@/common/service', async (importOriginal) => ({ ...(await importOriginal<object>()), http: feed }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+
+vi.mock('@/platform/settings', () => ({ openAppSettings: vi.fn(() => Promise.resolve()) }))
 
 const PATH = '/pages/model/detail/index'
 // Pictures that need no network.
@@ -176,5 +180,36 @@ describe('model detail', () => {
     expect(input('inquiryContactPhone').value).toBe('13912345678')
     expect(input('inquiryContactName').value).toBe('王先生')
     expect(dialog().querySelector('.inquiry__city')!.textContent).toBe('山东省,济南市,历城区')
+  })
+  it.each([
+    ['the service finds no address', { reverseGeocoder: () => ({ status: 347, message: '查询无结果' }) }, ['', '当前地址获取失败']],
+    ['the position is refused', { position: () => null }, ['授权提示', '为了更好的为您服务，我们需要您的位置授权。']],
+    ['the service cannot be reached', { reverseGeocoder: () => Promise.reject(new Error('offline')) }, null],
+  ])('when %s, the inquiry\'s city stays empty and the right dialog (or none) shows', async (_name, world: MapStandIn, shown) => {
+    const restore = setMapStandIn({ position: () => ({ latitude: 39.98, longitude: 116.31 }), ...world })
+    try {
+      vi.mocked(getModelAlbumImageList).mockResolvedValue(album(0) as any)
+      store.commit('globle/SET_DATA', { key: 'qqmap', val: createMapClient('DEVKY-00000-00000-00000-00000-00000', { host: 'https://map.test' }) })
+      const page = open({ id: '1' })
+      await flushPromises()
+      await page.wrapper.find('.footer-content__button.is-outline').trigger('click')
+      await flushPromises()
+      expect(document.body.querySelector('.inquiry__city')!.textContent).toBe('请选择')
+      const modal = () => document.querySelector('.brkv-modal')
+      if (!shown) {
+        await new Promise((r) => setTimeout(r, 50))
+        expect(modal()).toBeNull()
+        return
+      }
+      await vi.waitFor(() => expect(modal()).not.toBeNull())
+      expect(modal()!.querySelector('.van-dialog__header')?.textContent ?? '').toBe(shown[0])
+      expect(modal()!.querySelector('.van-dialog__message')?.textContent).toBe(shown[1])
+      if (shown[0] === '授权提示') {
+        modal()!.querySelector<HTMLButtonElement>('.van-dialog__footer button')!.click()
+        await vi.waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1))
+      }
+    } finally {
+      restore()
+    }
   })
 })

@@ -10,6 +10,9 @@ import { openRoute, PHONE, signedInContext } from './routeSweep'
 
 const app = useApp({ reset: true })
 
+/** A card row of v-mix-list: in its window, or among the first rows it draws in the page's flow. */
+const MIX_ROWS = '.v-mix-list__row, .v-mix-list__plain > div'
+
 /** Swipes up with a finger until `end` is in view, then lets the finger rest at the bottom. */
 async function swipeToEnd(page: Page, end: string, maxSwipes = 120): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -43,7 +46,7 @@ async function endLayout(page: Page, end: string, rowSelector: string): Promise<
         (el) => el.childElementCount === 0 && el.textContent?.trim() === end && el.getClientRects().length > 0,
       )
       const rows = [...document.querySelectorAll<HTMLElement>(rowSelector)].filter((el) => el.getClientRects().length > 0)
-      const last = rows.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index)).pop()
+      const last = rows.sort((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom).pop()
       const bar = document.querySelector('.brkv-tabbar')
       let headerBottom = 0
       for (const el of document.querySelectorAll('body *')) {
@@ -84,7 +87,7 @@ describe('the end of a long list, scrolled to as a finger does', () => {
     const page = await openRoute(context, app.url, '/pages/homePage/homePage')
     await swipeToEnd(page, '没有更多了', 200)
     await page.screenshot({ path: outputDir + 'list-end-square.png' })
-    assertWholeEnd(await endLayout(page, '没有更多了', '.v-mix-list__row'), '广场')
+    assertWholeEnd(await endLayout(page, '没有更多了', MIX_ROWS), '广场')
     await page.close()
   })
 
@@ -92,7 +95,7 @@ describe('the end of a long list, scrolled to as a finger does', () => {
     const page = await openRoute(context, app.url, '/pages/topic/detail')
     await swipeToEnd(page, '没有更多了')
     await page.screenshot({ path: outputDir + 'list-end-topic.png' })
-    assertWholeEnd(await endLayout(page, '没有更多了', '.v-mix-list__row'), 'topic')
+    assertWholeEnd(await endLayout(page, '没有更多了', MIX_ROWS), 'topic')
     await page.close()
   })
 

@@ -86,6 +86,7 @@ describe('vMixList', () => {
     try {
       const { w, asked } = await mountList('v-mix-post-item', 20000, document.body.appendChild(document.createElement('div')))
       await answerPages(w, asked, [10, 7])
+      await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
       // the rows stand where the list starts, not a margin further down
       expect((w.get('.v-mix-list__row').element as HTMLElement).style.transform).toBe('translateY(0px)')
       const box = w.get('.v-mix-list__rows').element as HTMLElement

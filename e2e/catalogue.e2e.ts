@@ -69,9 +69,13 @@ describe('machine catalogue', () => {
     assert.deepEqual(await rowTitles(page), ['推荐三一重工挖掘机 SY215C', '三一重工挖掘机 SY135C'])
 
     // The model: collect it.
+    // The scores are asked once the model has answered: read the count after their reply.
+    const scores = page.waitForResponse((r) => r.url().includes('/model/review/getModelReviewDetail'))
     await list.getByText('三一重工挖掘机 SY215C').tap()
     const detail = route(page, DETAIL)
     await detail.getByText('综合评分：').waitFor()
+    await scores
+    await page.waitForTimeout(100)
     const before = Number((await detail.locator('.main-comment__people').innerText()).match(/\d+/)![0])
     await detail.getByRole('button', { name: '收藏' }).tap()
     await page.getByText('收藏成功').waitFor()

@@ -85,4 +85,60 @@ describe('checkout', () => {
     assert.equal(await line('装载机刹车片').count(), 0)
     assert.equal(await line('动臂油缸密封件包').count(), 0)
   })
+
+  it('张建国 deletes a ticked line and merges a line by a SKU change: the cart shows what the server answers', async () => {
+    await app.knob('reset')
+    // A second 空气滤芯 line (XE215), for the SKU change to merge into the XE60 one.
+    await app.post('register/sendVerifyCode', { mobile: ZHANG, clientId: 'e2e' })
+    const code = (await app.getJson(`/__test/sms?mobile=${ZHANG}`)).data.code
+    const login = (await app.post('token/mobileCodeLogin', { mobile: ZHANG, verifyCode: code, clientId: 'e2e' })).data
+    const added = await fetch(`${app.url}/app/cart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', identifyToken: login.token },
+      body: JSON.stringify({ productId: 300262, quantity: 1, spuId: 30026 }),
+    })
+    assert.equal((await added.json()).state, 0)
+    const page = await app.openAt(CART, { brkv_ciphertext: JSON.stringify(login.ciphertext) })
+    const cart = route(page, CART)
+    const line = (name: string, spec?: string) => cart.locator('[data-testid="cart-line"]', { hasText: name }).filter(spec ? { hasText: spec } : {})
+    const gone = () => page.getByText('购物车商品不存在')
+    await cart.getByText('共6件商品').waitFor()
+
+    // Delete: the line goes, and so do its count and its price.
+    await line('发动机机油').getByRole('checkbox').tap()
+    await cart.getByRole('button', { name: '去结算(1)' }).waitFor()
+    await cart.getByTestId('cart-total').getByText('¥198.00').waitFor()
+    await cart.getByRole('button', { name: '管理' }).tap()
+    await cart.getByRole('button', { name: '删除' }).tap()
+    await cart.getByText('共5件商品').waitFor()
+    await line('发动机机油').waitFor({ state: 'detached' })
+    await cart.getByRole('button', { name: '完成' }).tap()
+    await cart.getByRole('button', { name: '去结算(0)' }).waitFor()
+    await cart.getByTestId('cart-total').getByText('¥0.00').waitFor()
+    assert.equal(await gone().count(), 0)
+
+    // Merge: XE215 becomes XE60, which is in the cart already; the ticked 斗齿 stays priced.
+    await line('斗齿').getByRole('checkbox').tap()
+    await line('空气滤芯', 'XE215 适用').getByRole('checkbox').tap()
+    await cart.getByRole('button', { name: '去结算(3)' }).waitFor()
+    await line('空气滤芯', 'XE215 适用').getByRole('button', { name: /XE215 适用/ }).tap()
+    const dialog = page.locator('.sku-dialog').filter({ visible: true })
+    await dialog.getByRole('radio', { name: 'XE60 适用' }).tap()
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await dialog.waitFor({ state: 'hidden' })
+    await page.getByText('加载中').waitFor({ state: 'hidden' })
+    await cart.getByText('共4件商品').waitFor()
+    await cart.getByRole('button', { name: '去结算(2)' }).waitFor()
+    await cart.getByTestId('cart-total').getByText('¥172.00').waitFor()
+    assert.equal(await line('空气滤芯').count(), 1)
+    assert.equal(await line('空气滤芯').locator('input').inputValue(), '2')
+    await page.screenshot({ path: outputDir + 'checkout-cart-merged.png' })
+    assert.equal(await gone().count(), 0)
+
+    // The footer's count settles now: the confirm page opens.
+    await cart.getByRole('button', { name: '去结算(2)' }).tap()
+    await route(page, CHECK).waitFor()
+    assert.equal(await gone().count(), 0)
+    await page.context().close()
+  })
 })

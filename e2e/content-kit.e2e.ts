@@ -139,7 +139,7 @@ describe('content kit', () => {
     assert.equal(await page.getByText('已取消关注').count(), 0)
     await visibleButton(page, '确定').tap()
     await button.waitFor()
-    assert.equal(await host(page).getByRole('button', { name: '+ 关注' }).count(), 0)
+    assert.equal(await host(page).getByRole('button', { name: '关注', exact: true }).count(), 0)
     await page.context().close()
   })
 })

@@ -130,6 +130,36 @@ describe('home feeds', () => {
     await page.context().close()
   })
 
+  it('李师傅 saves a new identity: the home tab\'s machine type and its first feed request follow without a reload', async () => {
+    const page = await app.openSignedIn('13900000002', HOME)
+    const home = route(page, HOME)
+    const chooser = home.locator('.v-drowdown-item__header').first()
+    await chooser.getByText('汽车起重机').waitFor()
+    await page.evaluate(() => ((window as any).__sameRun = true))
+
+    await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/personal/deit/identity/identity'))
+    const identity = route(page, '/pages/personal/deit/identity/identity')
+    await identity.getByRole('button', { name: '土方机械' }).tap()
+    await identity.getByRole('button', { name: '机手', exact: true }).tap()
+    await identity.getByRole('button', { name: '挖掘机' }).tap()
+    const feeds: Record<string, unknown>[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(`/app${MIX}`)) feeds.push(r.postDataJSON())
+    })
+    await identity.getByRole('button', { name: '保存' }).tap()
+    await page.getByText('修改成功').waitFor()
+    await page.waitForTimeout(500)
+    assert.equal(feeds.length, 0, 'the covered home tab loads nothing')
+
+    // Back on the home tab, 2 s later: the new type, and the feed asked with it.
+    await chooser.getByText('土方机械').waitFor()
+    await page.screenshot({ path: outputDir + 'home-new-identity.png' })
+    assert.ok(feeds.length >= 1, 'the feed was asked again')
+    assert.deepEqual(feeds[0].modelTypeIdList, [13])
+    assert.equal(await page.evaluate(() => (window as any).__sameRun), true, 'no reload')
+    await page.context().close()
+  })
+
   it('a card of 老刘开挖机 shows its mixed-in adverts, follows him and opens his home page with his posts', async () => {
     const page = await app.openSignedIn('13800000001', HOME)
     const home = route(page, HOME)
@@ -149,7 +179,7 @@ describe('home feeds', () => {
     assert.equal(await card.locator('.v-adv-banner img').count(), 2)
     await page.screenshot({ path: outputDir + 'home-author-card.png' })
 
-    await card.getByRole('button', { name: '+ 关注' }).tap()
+    await card.getByRole('button', { name: '关注', exact: true }).tap()
     await page.getByText('关注成功').waitFor()
     await card.getByRole('button', { name: '已关注' }).waitFor()
     await card.locator('.v-user-avatar').tap()

@@ -107,23 +107,27 @@ describe('job publishing', () => {
     const page = await app.openSignedIn(LI, RESUME)
     await app.knob('config', { jobQuotas: { resumePublish: { base: 1 } } })
     const form = route(page, RESUME)
-    // the profile's own machine type is preset
-    await row(page, RESUME, '设备').getByText('汽车起重机').waitFor()
-    await pickFirst(page, RESUME, '求职岗位')
-    await pickFirst(page, RESUME, '工作资质')
-    await row(page, RESUME, '吨位区间').getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: '确认' }).tap()
-    await row(page, RESUME, '求职地区').getByRole('button').tap()
-    const regions = sheet(page)
-    await regions.getByRole('tab', { name: '江苏省' }).tap()
-    await regions.getByText('徐州市', { exact: true }).tap()
-    await regions.getByRole('tab', { name: '山东省' }).tap()
-    await regions.getByText('全部', { exact: true }).tap()
-    await regions.getByText('已选:徐州市,山东省').waitFor()
-    await regions.getByRole('button', { name: '确定' }).tap()
-    await row(page, RESUME, '姓名').locator('input').fill('李师傅')
-    await form.getByRole('radio', { name: '微信号' }).tap()
-    await form.getByLabel('微信号').locator('input').fill('li_driver')
+    const fill = async () => {
+      // the profile's own machine type is preset
+      await row(page, RESUME, '设备').getByText('汽车起重机').waitFor()
+      await pickFirst(page, RESUME, '求职岗位')
+      await pickFirst(page, RESUME, '工作资质')
+      await row(page, RESUME, '吨位区间').getByRole('button').tap()
+      await sheet(page).getByRole('button', { name: '确认' }).tap()
+      await row(page, RESUME, '求职地区').getByRole('button').tap()
+      const regions = sheet(page)
+      await regions.getByRole('tab', { name: '江苏省' }).tap()
+      await regions.getByText('徐州市', { exact: true }).tap()
+      await regions.getByRole('tab', { name: '山东省' }).tap()
+      await regions.getByText('全部', { exact: true }).tap()
+      await regions.getByText('已选:徐州市,山东省').waitFor()
+      await regions.getByRole('button', { name: '确定' }).tap()
+      await row(page, RESUME, '姓名').locator('input').fill('李师傅')
+      await form.getByRole('radio', { name: '微信号' }).tap()
+      await form.getByLabel('微信号').locator('input').fill('li_driver')
+    }
+    const publishes = async () => ((await app.getJson('/__test/log')).data as { path: string }[]).filter((e) => e.path === '/resume/publishResume').length
+    await fill()
     const description = await form.locator('textarea').inputValue()
     assert.match(description, /，可在江苏省.*工作|，可在.+工作/)
 
@@ -131,9 +135,15 @@ describe('job publishing', () => {
     let result = dialog(page, '发布成功')
     await result.getByText('发布成功').waitFor()
     await result.getByText('您能发布求职1次/天，今天已使用1次。').waitFor()
-    // a tap on the shade keeps the form; the next publish meets the quota
+    // a tap on the shade keeps the form, and the published résumé does not go a second time
     await page.locator('.v-modal__shade').tap({ position: { x: 20, y: 20 } })
     await result.waitFor({ state: 'hidden' })
+    assert.ok(await form.getByRole('button', { name: '发 布' }).isDisabled())
+    assert.equal(await publishes(), 1)
+
+    // a new form for the next résumé meets the quota
+    await page.evaluate((path) => (window as any).__brkv.redirectTo(path), RESUME)
+    await fill()
     await form.getByRole('button', { name: '发 布' }).tap()
     result = dialog(page, '发布失败')
     await result.getByText('发布失败').waitFor()

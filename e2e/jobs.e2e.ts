@@ -101,6 +101,13 @@ describe('job board', () => {
     await page.waitForFunction(() => (window as any).__phone.calls.length === 1)
     const calls: string[] = await page.evaluate(() => (window as any).__phone.calls)
     assert.match(calls[0], /^1\d{10}$/)
+    // Contacted: "复制" takes the full number, as the detail now shows it.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url })
+    await first.getByRole('button', { name: '复制', exact: true }).tap()
+    await page.getByText('复制成功').waitFor()
+    const copied: string = await page.evaluate(() => navigator.clipboard.readText())
+    assert.ok(copied.includes(calls[0]) && !copied.includes('*'), copied)
+    assert.ok(copied.endsWith('【信息来自于Brakovel求职招聘小程序】'), copied)
 
     await go(page, `${DETAIL}?type=recruit&id=3012`)
     const second = route(page, DETAIL).last()

@@ -179,7 +179,7 @@ describe('mine tab', () => {
 
     await home.getByRole('button', { name: '互相关注' }).tap()
     await page.getByText('已取消关注').waitFor()
-    await home.getByRole('button', { name: '+ 关注' }).waitFor()
+    await home.getByRole('button', { name: '关注', exact: true }).waitFor()
     await page.screenshot({ path: outputDir + 'mine-home.png' })
     await page.goBack()
     await page.goBack()

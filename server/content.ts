@@ -2,6 +2,7 @@
 // per-viewer like and collect marks. Feeds, detail pages and publishing all read and
 // write these rows; likes, collects and comments find their targets here.
 import type { Db } from './db'
+import { refuse, State } from './envelope'
 import { shareCount } from './routes/transfer'
 
 /** 1 short video, 6 post, 8 talk, 14 news (the app's `ownerType` codes). */
@@ -170,8 +171,10 @@ export function contentCounters(db: Db, record: ContentRecord, viewerId: number 
 export interface Target {
   /** the author or writer; null when it has none */
   authorId: number | null
-  /** locked: no likes, collects or comments ("帖子隐藏状态不可操作") */
+  /** locked: hidden from everyone but its keeper, and no interaction at all (`openTarget`) */
   locked: boolean
+  /** who still sees it while it is locked; the author when absent (a comment's is its post's author) */
+  keeperId?: number | null
   likedBy: Set<number>
   /** absent: cannot be collected */
   collectedBy?: Set<number>
@@ -194,6 +197,26 @@ export function findTarget(db: Db, ownerType: number | null, id: number | null):
   if (ownerType === null || id === null) return undefined
   const resolve = resolvers.get(ownerType)
   return resolve ? resolve(db, id) : undefined
+}
+
+export const MISSING_CONTENT = '内容不存在或已删除'
+export const LOCKED_CONTENT = '帖子隐藏状态不可操作'
+
+/** Whether the user may see the target: locked content shows to its keeper alone. */
+export function seenBy(target: Target, userId: number | null): boolean {
+  return !target.locked || (userId !== null && userId === (target.keeperId === undefined ? target.authorId : target.keeperId))
+}
+
+/**
+ * What a like, a collect or a comment (and their undoing) acts on. Locked content takes none of
+ * them: its keeper is told why, and anyone else gets the answer of a missing item, so nobody
+ * learns of content they may not see.
+ */
+export function openTarget(db: Db, ownerType: number | null, id: number | null, userId: number): Target {
+  const target = findTarget(db, ownerType, id)
+  if (!target || !seenBy(target, userId)) refuse(State.FAIL, MISSING_CONTENT)
+  if (target.locked) refuse(State.FAIL, LOCKED_CONTENT)
+  return target
 }
 
 for (const type of CONTENT_TYPES) {

@@ -17,6 +17,8 @@ interface Session {
   refreshExpiresAt: number
   /** set when the login was ended from elsewhere; the renewal answers 1003 with this text */
   revokedMessage: string | null
+  /** its access tokens, oldest first; at most MAX_LIVE_ACCESS_TOKENS stay live */
+  accessTokens: string[]
 }
 
 interface AccessToken {
@@ -28,6 +30,9 @@ interface AccessToken {
 export type Renewal =
   | { state: typeof State.OK; token: string; userId: number }
   | { state: typeof State.LOGIN_REVOKED | typeof State.REFRESH_EXPIRED; message: string }
+
+/** A login keeps its newest access tokens only: renewals must not pile up live tokens. */
+export const MAX_LIVE_ACCESS_TOKENS = 5
 
 export const REFRESH_EXPIRED_MESSAGE = '登录已过期，请重新登录'
 export const OTHER_DEVICE_MESSAGE = '您的账号已在其他设备登录，请重新登录'
@@ -57,6 +62,7 @@ export class SessionStore {
       createdAt: this.now(),
       refreshExpiresAt: this.now() + this.config.refreshTokenLifetimeMs,
       revokedMessage: null,
+      accessTokens: [],
     }
     this.sessions.set(id, session)
     this.byCiphertext.set(session.ciphertext, id)
@@ -129,6 +135,7 @@ export class SessionStore {
     this.access.clear()
   }
 
+  /** A new access token of the login; the oldest beyond the newest five stop working (-1, then a renewal). */
   private issueAccess(session: Session): string {
     this.prune()
     const token = newToken()
@@ -137,13 +144,16 @@ export class SessionStore {
       userId: session.userId,
       expiresAt: this.now() + this.config.tokenLifetimeMs,
     })
+    session.accessTokens = session.accessTokens.filter((t) => this.access.has(t))
+    session.accessTokens.push(token)
+    while (session.accessTokens.length > MAX_LIVE_ACCESS_TOKENS) this.access.delete(session.accessTokens.shift()!)
     return token
   }
 
   private drop(session: Session): void {
     this.sessions.delete(session.id)
     this.byCiphertext.delete(session.ciphertext)
-    for (const [token, entry] of this.access) if (entry.sessionId === session.id) this.access.delete(token)
+    for (const token of session.accessTokens) this.access.delete(token)
   }
 
   private prune(): void {

@@ -44,6 +44,22 @@ describe('operations that need the login', () => {
 })
 
 describe('renewal', () => {
+  it('keeps the newest five access tokens of a login live; older ones answer -1', async () => {
+    const { token, ciphertext } = await t.loginByCode(ZHANG)
+    const renewed: string[] = []
+    for (let i = 0; i < 20; i++) renewed.push((await renew(ciphertext)).data.token)
+    const state = async (tok: string) => (await t.post('user/getDetailInfo', {}, tok)).state
+    // the login's own token, the first renewal and the sixth newest are gone
+    expect(await Promise.all([token, renewed[0], renewed[14]].map(state))).toEqual([-1, -1, -1])
+    expect(await Promise.all(renewed.slice(-5).map(state))).toEqual([0, 0, 0, 0, 0])
+    // Another login of the same user keeps its own five.
+    clock.advance(60_000)
+    const other = await t.loginByCode(ZHANG)
+    await renew(ciphertext)
+    expect(await state(other.token)).toBe(0)
+    expect(await state(renewed[renewed.length - 5])).toBe(-1)
+  })
+
   it('answers 0 with a new working token for a good refresh token', async () => {
     const { token, ciphertext } = await t.loginByCode(ZHANG)
     clock.advance(31 * 60_000)

@@ -26,6 +26,28 @@ export function passwordProblem(password: string): string | null {
   return null
 }
 
+// Marks that turn the direction of the text after them (embeddings, overrides, isolates, marks):
+// in a name they make it blank and reverse what follows.
+const DIRECTION_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u
+// A letter, digit, punctuation mark or symbol: something a reader sees.
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u
+
+/** Whether a name or text the profile shows may be stored: something visible, no direction control. */
+export function displayTextProblem(value: string): 'invisible' | 'direction' | null {
+  if (DIRECTION_CONTROL.test(value)) return 'direction'
+  if (!VISIBLE.test(value)) return 'invisible'
+  return null
+}
+
+/**
+ * A name WeChat reports, as it may be shown: direction controls dropped, at most `max` characters,
+ * `fallback` when nothing visible is left. It is WeChat's word, so it is cleaned rather than refused.
+ */
+export function cleanWechatName(value: string, fallback = '微信用户', max = 32): string {
+  const cleaned = Array.from(value.replace(new RegExp(DIRECTION_CONTROL.source, 'gu'), '').trim()).slice(0, max).join('')
+  return displayTextProblem(cleaned) ? fallback : cleaned
+}
+
 export const MESSAGES = {
   badMobile: '请输入正确的手机号',
   badCode: '请输入6位数字验证码',

@@ -49,3 +49,19 @@ export function checkWechatToken(ctx: ServerContext, token: string, openid: stri
   if (unionid && unionid !== grant.unionid) return null
   return grant
 }
+
+/**
+ * A live authorisation of the identity named, for an operation whose body carries no token (the
+ * binding): every identifier sent must be the grant's own. Null when WeChat issued none.
+ */
+export function liveWechatGrant(ctx: ServerContext, openid: string, unionid: string): WechatGrant | null {
+  if (!openid && !unionid) return null
+  const now = ctx.now()
+  for (const grant of grantsOf(ctx).values()) {
+    if (grant.expiresAt <= now) continue
+    if (openid && openid !== grant.openid) continue
+    if (unionid && unionid !== grant.unionid) continue
+    return grant
+  }
+  return null
+}

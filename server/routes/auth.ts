@@ -6,7 +6,7 @@ import { bodyRecord, rawText, text, type BodyRecord } from '../body'
 import { fail, ok, refuse, State } from '../envelope'
 import { hashPassword, verifyPassword } from '../passwords'
 import { createUser, findUserByMobile, findUserByWechat, type UserRecord } from '../users'
-import { isMobile, isSmsCode, MESSAGES, passwordProblem } from '../validate'
+import { cleanWechatName, isMobile, isSmsCode, MESSAGES, passwordProblem } from '../validate'
 import { checkWechatToken } from '../wechat'
 import { clearPasswordFailures, passwordLocked, PASSWORD_LOCKED_MESSAGE, recordPasswordFailure } from '../passwordLock'
 
@@ -103,7 +103,7 @@ export function register(api: Api): void {
     const grant = checkWechatToken(ctx, text(body, 'sessionId'), text(body, 'openid'), text(body, 'unionid'))
     if (!grant) return fail(c, State.FAIL, '微信授权失败，请重新授权')
     const { openid, unionid } = grant
-    const nickName = text(body, 'nickName')
+    const nickName = cleanWechatName(text(body, 'nickName'), '')
     const avatarUrl = text(body, 'avatarUrl')
     const user = findUserByWechat(ctx.db, openid, unionid)
     if (user) {

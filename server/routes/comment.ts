@@ -3,7 +3,7 @@ import type { Api } from '../context'
 import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, rawText } from '../body'
 import { fail, ok, State } from '../envelope'
-import { findTarget } from '../content'
+import { findTarget, LOCKED_CONTENT, seenBy } from '../content'
 import { bumpCommentCount, cleanCommentText, commentInfo, commentOwner, replyInfo, sortComments } from '../comments'
 
 function pathId(value: string | undefined): number | null {
@@ -21,7 +21,10 @@ export function register(api: Api): void {
     if (ownerType === null || ownerId === null) return fail(c, State.FAIL, '参数错误')
     const page = Math.max(1, int(body, 'page') ?? 1)
     const pageSize = Math.min(50, Math.max(1, int(body, 'pageSize') ?? 10))
-    const rows = sortComments(db.comments.ofOwner(ownerType, ownerId), int(body, 'sortType') ?? 1)
+    // A locked owner's thread reads, for anyone but its keeper, as a missing owner's: empty.
+    const owner = findTarget(db, ownerType, ownerId)
+    const shown = !owner || seenBy(owner, viewer?.userId ?? null)
+    const rows = shown ? sortComments(db.comments.ofOwner(ownerType, ownerId), int(body, 'sortType') ?? 1) : []
     const records = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => commentInfo(c, row, viewer?.userId ?? null))
     return ok(c, { records, total: rows.length, pages: Math.ceil(rows.length / pageSize), page, pageSize })
   })
@@ -30,8 +33,9 @@ export function register(api: Api): void {
     const viewer = optionalUser(c)
     const db = c.get('ctx').db
     const root = db.comments.comments.get(pathId(c.req.param('id')) ?? -1)
-    if (!root) return fail(c, State.FAIL, '评论不存在或已删除')
-    const authorId = findTarget(db, root.ownerType, root.ownerId)?.authorId ?? null
+    const owner = root && findTarget(db, root.ownerType, root.ownerId)
+    if (!root || (owner && !seenBy(owner, viewer?.userId ?? null))) return fail(c, State.FAIL, '评论不存在或已删除')
+    const authorId = owner?.authorId ?? null
     return ok(c, root.replies.map((r) => replyInfo(c, r, authorId, viewer?.userId ?? null)))
   })
 
@@ -107,7 +111,7 @@ export function register(api: Api): void {
       if (!row || (ownerType !== null && ownerType !== row.ownerType)) return fail(c, State.FAIL, '评论不存在或已删除')
       const owner = findTarget(ctx.db, row.ownerType, row.ownerId)
       if (!owner || owner.authorId !== user.userId) return fail(c, State.FAIL, '只有作者可以置顶评论')
-      if (owner.locked) return fail(c, State.FAIL, '帖子隐藏状态不可操作')
+      if (owner.locked) return fail(c, State.FAIL, LOCKED_CONTENT)
       if (pin === (row.topTime !== null)) return fail(c, State.FAIL, pin ? '该评论已置顶' : '该评论未置顶')
       row.topTime = pin ? ctx.now() : null
       return ok(c, null, pin ? '置顶成功' : '已取消置顶')

@@ -31,6 +31,7 @@ describe('reports', () => {
     ['a name that is not the reason\'s', { complaintType: 1 }, '举报原因不正确'],
     ['a target that does not exist', { beingComplaintRelId: 999999 }, '举报的内容不存在或已删除'],
     ['a target by somebody else', { beingComplaintUserId: 10003 }, '举报的内容不存在或已删除'],
+    ['a post its author hid, as a missing one', { beingComplaintUserId: 10003, beingComplaintRelId: 3003, beingComplaintRelType: 6 }, '举报的内容不存在或已删除'],
     ['own content', { beingComplaintUserId: 10001, beingComplaintRelId: 3001 }, '不能举报自己发布的内容'],
     ['blanks only', { complaintContent: '   ' }, '请填写举报描述'],
     ['201 characters', { complaintContent: '假'.repeat(201) }, '举报描述不能超过200字'],

@@ -4,7 +4,7 @@ import type { Api, AppEnv, ServerContext } from '../context'
 import { requireUser } from '../auth'
 import { bodyRecord, int, text } from '../body'
 import { addComplaint, COMPLAINT_REASONS, complaintsOf, hasOpenComplaint, MAX_COMPLAINT_LENGTH, MAX_COMPLAINT_PICTURES } from '../complaints'
-import { findTarget } from '../content'
+import { findTarget, seenBy } from '../content'
 import { fail, ok, State } from '../envelope'
 import { uploaderOf } from './upload'
 
@@ -30,7 +30,8 @@ export function register(api: Api): void {
     const relId = int(body, 'beingComplaintRelId')
     const relType = int(body, 'beingComplaintRelType')
     const target = findTarget(db, relType, relId)
-    if (!target || accused === null || target.authorId !== accused) return fail(c, State.FAIL, '举报的内容不存在或已删除')
+    // Content the reporter may not see (hidden by its author) is answered as missing.
+    if (!target || !seenBy(target, user.userId) || accused === null || target.authorId !== accused) return fail(c, State.FAIL, '举报的内容不存在或已删除')
     if (accused === user.userId) return fail(c, State.FAIL, '不能举报自己发布的内容')
     if (hasOpenComplaint(db, user.userId, relType!, relId!)) return fail(c, State.FAIL, '您已举报过该内容，请耐心等待处理结果')
     const content = text(body, 'complaintContent')

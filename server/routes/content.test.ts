@@ -98,7 +98,7 @@ describe('likes and collects', () => {
   it('refuses an unknown item and a hidden post', async () => {
     const li = await login(LI)
     expect((await t.post('like/giveLike', { id: 1, type: 6 }, li)).state).toBe(1)
-    expect(await t.post('like/giveLike', { id: 3003, type: 6 }, li)).toMatchObject({ state: 1, message: '帖子隐藏状态不可操作' })
+    expect(await t.post('like/giveLike', { id: 3003, type: 6 }, li)).toMatchObject({ state: 1, message: '内容不存在或已删除' })
   })
 })
 
@@ -148,7 +148,8 @@ describe('comment thread', () => {
 
   it.each([
     ['a blank text', ZHANG, { id: THREAD_POST_ID, type: 6, commentContent: ' \n [ait::10002]' }, '请输入内容'],
-    ['a hidden post', ZHANG, { id: 3003, type: 6, commentContent: '好' }, '帖子隐藏状态不可操作'],
+    ['a hidden post', ZHANG, { id: 3003, type: 6, commentContent: '好' }, '内容不存在或已删除'],
+    ['their own hidden post', WANG, { id: 3003, type: 6, commentContent: '好' }, '帖子隐藏状态不可操作'],
     ['a user barred from the community', ZHAO, { id: THREAD_POST_ID, type: 6, commentContent: '好' }, '在黑名单中无法进行此操作'],
     ['an unknown owner', ZHANG, { id: 1, type: 6, commentContent: '好' }, '内容不存在或已删除'],
   ])('refuses %s', async (_case, mobile, body, message) => {
@@ -227,5 +228,63 @@ describe('model threads', () => {
     expect((await t.post('collect/collect', { collectId: 2005, collectType: 4 }, zhang)).state).toBe(0)
     expect((await t.post('collect/collect', { collectId: 2005, collectType: 4 }, zhang)).state).toBe(1)
     expect(db.catalogue.models.get(2005)!.collectedBy.has(10001)).toBe(true)
+  })
+})
+
+describe('locked content', () => {
+  const HIDDEN = 3003 // 王芳's post, hidden by her
+  const MISSING = '内容不存在或已删除'
+  const LOCKED = '帖子隐藏状态不可操作'
+
+  /** 王芳's post with 李师傅's comment and 张建国's reply, a like and a collect of 李师傅's, hidden again. */
+  async function hiddenWithThread() {
+    const [wang, li, zhang] = [await login(WANG), await login(LI), await login(ZHANG)]
+    await t.post('forum/post/showPost', { id: HIDDEN }, wang)
+    const comment = (await t.post('comment/writeComment', { id: HIDDEN, type: 6, commentContent: '收藏了' }, li)).data
+    const reply = (await t.post('comment/writeCommentReply', { commentRootId: comment.id, toReplyId: comment.id, content: '同收藏' }, zhang)).data
+    await t.post('like/giveLike', { id: HIDDEN, type: 6 }, li)
+    await t.post('collect/collect', { collectId: HIDDEN, collectType: 6 }, li)
+    expect((await t.post('forum/post/hiddenPost', { id: HIDDEN }, wang)).state).toBe(0)
+    return { wang, li, zhang, comment, reply }
+  }
+
+  it('takes no like, collect or comment, nor their undoing: "missing" for anyone else, the reason for its author', async () => {
+    const { wang, li, zhang, comment, reply } = await hiddenWithThread()
+    const tries: [string, Record<string, unknown>][] = [
+      ['like/giveLike', { id: HIDDEN, type: 6 }],
+      ['like/cancelLike', { id: HIDDEN, type: 6 }],
+      ['collect/collect', { collectId: HIDDEN, collectType: 6 }],
+      ['collect/cancelCollect', { collectId: HIDDEN, collectType: 6 }],
+      ['comment/writeComment', { id: HIDDEN, type: 6, commentContent: '好' }],
+      ['comment/writeCommentReply', { commentRootId: comment.id, toReplyId: comment.id, content: '好' }],
+      ['like/giveLike', { id: comment.id, type: 2 }],
+      ['like/giveLike', { id: reply.id, type: 3 }],
+    ]
+    const before = { ...post() }
+    for (const [path, body] of tries) {
+      for (const [who, tok, message] of [
+        ['李师傅', li, MISSING],
+        ['张建国', zhang, MISSING],
+        ['王芳 (the author)', wang, LOCKED],
+      ] as const) {
+        expect([path, who, (await t.post(path, body, tok)).message]).toEqual([path, who, message])
+      }
+    }
+    expect(post()).toMatchObject({ likeNum: before.likeNum, collectNum: before.collectNum, commentNum: before.commentNum })
+    // The same answer as for a post that does not exist.
+    expect((await t.post('collect/collect', { collectId: 999999, collectType: 6 }, li)).message).toBe(MISSING)
+  })
+
+  it('its thread reads as a missing post’s to anyone but its author; showing it opens everything again', async () => {
+    const { wang, li, comment } = await hiddenWithThread()
+    const threadOf = async (tok?: string) => (await t.post('comment/queryComment', { page: 1, pageSize: 10, ownerId: HIDDEN, ownerType: 6, sortType: 1 }, tok)).data.records.length
+    expect([await threadOf(), await threadOf(li), await threadOf(wang)]).toEqual([0, 0, 1])
+    expect((await t.post(`comment/getCommentReply/${comment.id}`, {}, li)).message).toBe('评论不存在或已删除')
+    expect((await t.post(`comment/getCommentReply/${comment.id}`, {}, wang)).state).toBe(0)
+    expect((await t.post('forum/post/postDetail', { id: HIDDEN }, li)).message).toBe('帖子不存在')
+
+    await t.post('forum/post/showPost', { id: HIDDEN }, wang)
+    expect((await t.post('like/cancelLike', { id: HIDDEN, type: 6 }, li)).state).toBe(0)
+    expect((await t.post('collect/cancelCollect', { collectId: HIDDEN, collectType: 6 }, li)).state).toBe(0)
   })
 })

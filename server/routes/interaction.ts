@@ -1,18 +1,17 @@
-// Likes and collections: one mark per user and item, counted on the item.
+// Likes and collections: one mark per user and item, counted on the item. Locked content takes
+// neither, nor their undoing (\`openTarget\`).
 import type { Api } from '../context'
 import { requireUser } from '../auth'
 import { bodyRecord, int } from '../body'
 import { fail, ok, State } from '../envelope'
-import { findTarget } from '../content'
+import { MISSING_CONTENT, openTarget } from '../content'
 import { noteLike } from '../inbox'
 
 export function register(api: Api): void {
   api.post('/like/giveLike', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    const target = findTarget(c.get('ctx').db, int(body, 'type'), int(body, 'id'))
-    if (!target) return fail(c, State.FAIL, '内容不存在或已删除')
-    if (target.locked) return fail(c, State.FAIL, '帖子隐藏状态不可操作')
+    const target = openTarget(c.get('ctx').db, int(body, 'type'), int(body, 'id'), user.userId)
     if (target.likedBy.has(user.userId)) return fail(c, State.FAIL, '您已经点过赞了')
     target.likedBy.add(user.userId)
     target.counts.likeNum += 1
@@ -23,8 +22,7 @@ export function register(api: Api): void {
   api.post('/like/cancelLike', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    const target = findTarget(c.get('ctx').db, int(body, 'type'), int(body, 'id'))
-    if (!target) return fail(c, State.FAIL, '内容不存在或已删除')
+    const target = openTarget(c.get('ctx').db, int(body, 'type'), int(body, 'id'), user.userId)
     if (!target.likedBy.has(user.userId)) return fail(c, State.FAIL, '您还没有点赞')
     target.likedBy.delete(user.userId)
     target.counts.likeNum = Math.max(0, target.counts.likeNum - 1)
@@ -34,8 +32,8 @@ export function register(api: Api): void {
   api.post('/collect/collect', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    const target = findTarget(c.get('ctx').db, int(body, 'collectType'), int(body, 'collectId'))
-    if (!target?.collectedBy) return fail(c, State.FAIL, '内容不存在或已删除')
+    const target = openTarget(c.get('ctx').db, int(body, 'collectType'), int(body, 'collectId'), user.userId)
+    if (!target.collectedBy) return fail(c, State.FAIL, MISSING_CONTENT)
     if (target.collectedBy.has(user.userId)) return fail(c, State.FAIL, '您已经收藏过了')
     target.collectedBy.add(user.userId)
     if (target.counts.collectNum !== undefined) target.counts.collectNum += 1
@@ -45,8 +43,8 @@ export function register(api: Api): void {
   api.post('/collect/cancelCollect', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    const target = findTarget(c.get('ctx').db, int(body, 'collectType'), int(body, 'collectId'))
-    if (!target?.collectedBy) return fail(c, State.FAIL, '内容不存在或已删除')
+    const target = openTarget(c.get('ctx').db, int(body, 'collectType'), int(body, 'collectId'), user.userId)
+    if (!target.collectedBy) return fail(c, State.FAIL, MISSING_CONTENT)
     if (!target.collectedBy.has(user.userId)) return fail(c, State.FAIL, '您还没有收藏')
     target.collectedBy.delete(user.userId)
     if (target.counts.collectNum !== undefined) target.counts.collectNum = Math.max(0, target.counts.collectNum - 1)

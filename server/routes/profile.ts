@@ -5,6 +5,8 @@ import { requireUser } from '../auth'
 import { bodyRecord } from '../body'
 import { fail, ok, State } from '../envelope'
 import { findUserByWechat } from '../users'
+import { cleanWechatName, displayTextProblem } from '../validate'
+import { liveWechatGrant } from '../wechat'
 import { uploaderOf } from './upload'
 
 const chars = (s: string) => Array.from(s).length
@@ -25,7 +27,9 @@ export function register(api: Api): void {
   api.post('/user/updateNickname', async (c) => {
     const user = requireUser(c)
     const nickname = field(await bodyRecord(c), 'nickname')
-    if (chars(nickname) < 1 || chars(nickname) > 15) return fail(c, State.FAIL, '请按要求填写呢称')
+    const problem = displayTextProblem(nickname)
+    if (chars(nickname) > 15 || problem === 'invisible') return fail(c, State.FAIL, '请按要求填写呢称')
+    if (problem === 'direction') return fail(c, State.FAIL, '呢称不能包含文字方向控制符')
     user.nickname = nickname
     return ok(c, null, '修改成功')
   })
@@ -33,7 +37,9 @@ export function register(api: Api): void {
   api.post('/user/updateSignature', async (c) => {
     const user = requireUser(c)
     const signature = field(await bodyRecord(c), 'signature')
-    if (chars(signature) < 1 || chars(signature) > 100) return fail(c, State.FAIL, '请输入个人简介（100个字以内）')
+    const problem = displayTextProblem(signature)
+    if (chars(signature) > 100 || problem === 'invisible') return fail(c, State.FAIL, '请输入个人简介（100个字以内）')
+    if (problem === 'direction') return fail(c, State.FAIL, '个人简介不能包含文字方向控制符')
     user.signature = signature
     return ok(c, null, '修改成功')
   })
@@ -74,17 +80,19 @@ export function register(api: Api): void {
     return ok(c, null, '上传成功')
   })
 
-  // The identity comes as the phone reports it; the maker's server checks it with WeChat.
+  // The identity comes as the phone reports it, and the maker's server checks it with WeChat:
+  // here an identity binds only while the WeChat stand-in holds a live authorisation of it, and
+  // the identifiers stored are the authorisation's own.
   api.post('/user/bindWechat', async (c) => {
     const user = requireUser(c)
     const body = await bodyRecord(c)
-    const openid = field(body, 'openid')
-    const unionid = field(body, 'unionid')
-    if (!openid && !unionid) return fail(c, State.FAIL, '微信授权失败，请重新授权')
+    const ctx = c.get('ctx')
+    const grant = liveWechatGrant(ctx, field(body, 'openid'), field(body, 'unionid'))
+    if (!grant) return fail(c, State.FAIL, '微信授权失败，请重新授权')
     if (user.wechat) return fail(c, State.FAIL, '已绑定微信，请先解绑')
-    const owner = findUserByWechat(c.get('ctx').db, openid, unionid)
+    const owner = findUserByWechat(ctx.db, grant.openid, grant.unionid)
     if (owner && owner.userId !== user.userId) return fail(c, State.FAIL, '该微信已绑定其他账号')
-    user.wechat = { openid, unionid, nickname: field(body, 'nickName').slice(0, 32) || '微信用户', avatarUrl: field(body, 'avatarUrl') }
+    user.wechat = { openid: grant.openid, unionid: grant.unionid, nickname: cleanWechatName(field(body, 'nickName')), avatarUrl: field(body, 'avatarUrl') }
     return ok(c, null, '绑定成功')
   })
 

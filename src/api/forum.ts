@@ -39,8 +39,8 @@ export interface MorePostParams {
   sourceId: Id
   recommendNum: number
   sourceType: number
-  /** The detail's sort type, only when it is 1 or 2. */
-  scene?: 1 | 2
+  /** The detail's sort type, only when it is 1 or 2, as its query gave it. */
+  scene?: 1 | 2 | '1' | '2'
 }
 
 export interface RecommendedPost {

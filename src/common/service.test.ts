@@ -275,6 +275,21 @@ describe('token renewal', () => {
     expect(sends.map((e) => e.identifyToken).sort()).toEqual([pair.token, pair.token, renewed, renewed].sort())
   })
 
+  it('a token pushed out by five newer renewals elsewhere: a burst renews once and every call is replayed', async () => {
+    const pair = await loggedIn()
+    for (let i = 0; i < 5; i++) await knobs.post(`/app${RENEWAL}`, { ciphertext: pair.ciphertext, clientId: 'x' })
+    await knobs.post('/__test/log/clear')
+    const replies = await Promise.all([http.post(DETAIL), http.post(DETAIL), http.post(DETAIL)])
+    expect(replies.map((r) => r?.state)).toEqual([0, 0, 0])
+    const renewed = store.state.accessToken
+    expect(await serverLog(RENEWAL)).toHaveLength(1)
+    const sends = await serverLog(DETAIL)
+    expect(sends.map((e) => [e.identifyToken, e.state])).toEqual([
+      ...Array.from({ length: 3 }, () => [pair.token, -1]),
+      ...Array.from({ length: 3 }, () => [renewed, 0]),
+    ])
+  })
+
   it('a replay answered with -1 again goes to the caller: no second renewal, no second replay', async () => {
     await loggedIn()
     await nextReply({ path: DETAIL, state: -1, message: '登录已失效', times: 2 })

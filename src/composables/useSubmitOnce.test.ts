@@ -66,4 +66,24 @@ describe('useSubmitOnce', () => {
     await submit()
     expect(run).toHaveBeenCalledTimes(2)
   })
+
+  it('a run that succeeded and leaves after a delay keeps every later tap out, and leaves once', async () => {
+    const leave = vi.fn()
+    let sends = 0
+    const once = useSubmitOnce(async () => {
+      sends++
+      once.leaveAfter(2000, leave)
+    })
+    await once.submit()
+    expect(once.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    await once.submit()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(leave).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(leave).toHaveBeenCalledTimes(1)
+    await once.submit()
+    expect(sends).toBe(1)
+    expect(once.busy.value).toBe(true)
+  })
 })

@@ -33,6 +33,11 @@ export function codeInput(value: string): string {
   return value.replace(/\D/g, '').slice(0, 6)
 }
 
+/** A nickname as typed or pasted: blanks at both ends go first, then the cap of 15 characters. */
+export function nicknameInput(value: string, max = 15): string {
+  return Array.from(value.trim()).slice(0, max).join('')
+}
+
 // ---- password rule rows of the registration page ----
 
 export const HINT_INFO_ICON = 'info-circle-fill'

@@ -19,8 +19,8 @@ afterEach(() => vi.useRealTimers())
 
 describe('vAttentionBtn', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string | null]>([
-    ['state 0', { followState: 0 }, { userId: 10001 }, '+ 关注'],
-    ['state "2" as text', { followState: '2' }, { userId: 10001 }, '+ 关注'],
+    ['state 0', { followState: 0 }, { userId: 10001 }, '关注'],
+    ['state "2" as text', { followState: '2' }, { userId: 10001 }, '关注'],
     ['state 0, compact', { followState: 0, isSimple: true }, { userId: 10001 }, '关注'],
     ['state 1', { followState: 1 }, { userId: 10001 }, '已关注'],
     ['state 3', { followState: 3 }, { userId: 10001 }, '互相关注'],
@@ -28,10 +28,17 @@ describe('vAttentionBtn', () => {
     ['an unknown state', { followState: 7 }, { userId: 10001 }, null],
     ['the viewer’s own row (12 and "12")', { userId: '10001', followState: 0 }, { userId: 10001 }, null],
     ['a guest', { followState: 0 }, {}, null],
+    ['a row without a user (a record that did not load)', { userId: undefined, followState: 2 }, { userId: 10001 }, null],
   ])('%s', (_name, props, viewer, text) => {
     const w = mountBtn(props, viewer)
     if (text === null) expect(w.find('button').exists()).toBe(false)
     else expect(w.get('button').text()).toBe(text)
+  })
+
+  it('draws the plus as a picture beside "关注", so the button reads "关注"', () => {
+    const w = mountBtn({ followState: 0 })
+    expect(w.get('button').text()).toBe('关注')
+    expect(w.get('button svg').attributes('aria-hidden')).toBe('true')
   })
 
   it('follows: reply 3 with hideEachBtn hides the button, and reports 3', async () => {
@@ -52,7 +59,7 @@ describe('vAttentionBtn', () => {
     await flushPromises()
     expect(toast).not.toHaveBeenCalled()
     expect(w.emitted('followStateChange')).toBeUndefined()
-    expect(w.get('button').text()).toBe('+ 关注')
+    expect(w.get('button').text()).toBe('关注')
   })
 
   it('unfollows from "互相关注": the toast comes only after the server accepted it', async () => {
@@ -65,7 +72,7 @@ describe('vAttentionBtn', () => {
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('已取消关注', 1000)
     expect(w.emitted('followStateChange')).toEqual([[0]])
-    expect(w.get('button').text()).toBe('+ 关注')
+    expect(w.get('button').text()).toBe('关注')
   })
 
   it.each([

@@ -83,11 +83,19 @@ describe('preselection', () => {
     expect(active()).toEqual({ modelDicName: '履带起重机', modelDicId: [102] })
     expect(highlighted(w)).toEqual(['履带起重机'])
     expect(w.emitted('modelCloseChange')).toEqual([[false]])
-    // Later changes of the record do not preselect again.
+    // A record read anew with the same machine type (the mine tab's refresh) leaves the user's own choice.
+    await tile(w, 2, 0).trigger('click')
+    expect(active().modelDicName).toBe('土方机械')
+    store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 5, modelDicId: '102', modelDicName: '履带起重机', likeUnReadNum: 3 } })
+    await nextTick()
+    expect(w.emitted('modelCloseChange')).toHaveLength(2)
+    expect(active().modelDicName).toBe('土方机械')
+    // A saved identity changed the machine type: the chooser takes it.
     store.commit('user/SET_DATA', { key: 'userInfo', val: { userId: 5, modelDicId: 1301, modelDicName: '挖掘机' } })
     await nextTick()
-    expect(w.emitted('modelCloseChange')).toHaveLength(1)
-    expect(active().modelDicName).toBe('履带起重机')
+    expect(w.emitted('modelCloseChange')).toHaveLength(3)
+    expect(active()).toEqual({ modelDicName: '挖掘机', modelDicId: [1301] })
+    expect(highlighted(w)).toEqual(['挖掘机'])
   })
 
   it('a guest or a user without a machine type gets none, and the previous choice stays', async () => {

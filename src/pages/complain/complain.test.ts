@@ -135,10 +135,15 @@ describe('report form', () => {
     answer({ state: 0, data: null, message: '' })
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('提交成功！')
-    vi.advanceTimersByTime(1999)
+    // A second tap before the page has gone sends no second report.
+    vi.advanceTimersByTime(1000)
+    await button().trigger('click')
+    expect(button().attributes('aria-disabled')).toBe('true')
+    vi.advanceTimersByTime(999)
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledWith(2)
+    expect(addComplaintRecord).toHaveBeenCalledTimes(1)
   })
 
   it('a refused report keeps the form and stays', async () => {

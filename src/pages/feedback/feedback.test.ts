@@ -79,6 +79,19 @@ describe('feedback form', () => {
     expect(addFeedbackRecord).toHaveBeenCalledTimes(2)
   })
 
+  it('after a success the button stays locked until the form has gone', async () => {
+    vi.useFakeTimers()
+    vi.mocked(addFeedbackRecord).mockResolvedValue(OK())
+    const { wrapper: w } = open()
+    await w.find('textarea').setValue('五个字以上的内容')
+    await submitButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await submitButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(addFeedbackRecord).toHaveBeenCalledTimes(1)
+    expect(submitButton(w).attributes('disabled')).toBeDefined()
+  })
+
   it('a refusal keeps what was typed and stays on the form', async () => {
     vi.mocked(addFeedbackRecord).mockResolvedValue(undefined as any)
     const { wrapper: w } = open()

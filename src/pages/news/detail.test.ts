@@ -51,6 +51,7 @@ describe('news detail', () => {
     await flushPromises()
     expect(getNews).toHaveBeenCalledTimes(calls + 1)
     expect(wrapper.findComponent({ name: 'vcommentContent' }).props()).toMatchObject({ ownerId: '1101', ownerType: 14, commentNum: 3 })
+    expect(wrapper.findComponent({ name: 'vcommentContent' }).vm.$attrs.inert).toBe(false)
   })
 
   it('a gone article (no data) leaves the page as it was and writes no shareInfo', async () => {
@@ -59,6 +60,8 @@ describe('news detail', () => {
     const { wrapper } = await open({ newsId: '404' })
     expect(wrapper.find('h1').text()).toBe('')
     expect(store.state.globle.shareInfo).toEqual({ ownerId: 'earlier', ownerType: 6, title: '' })
+    // "写评论", "点赞" and "分享" stay inert without an article.
+    expect(wrapper.findComponent({ name: 'vcommentContent' }).vm.$attrs.inert).toBe(true)
   })
 
   it.each([

@@ -130,8 +130,12 @@ describe('personal centre', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(bindWechat).toHaveBeenCalledWith({ createSource: 2, openid: 'wx-o', unionid: 'wx-u', nickName: '老张', avatarUrl: '' })
     expect(toasted()).toContain('修改成功')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(navigateBack).toHaveBeenCalled()
+    // On the way back the binding goes no second time.
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.find('[aria-label="绑定微信"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(bindWechat).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
 
     vi.mocked(getDetailInfo).mockResolvedValue(OK(RECORD))

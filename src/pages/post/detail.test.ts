@@ -10,7 +10,10 @@ import { deferred, mountPage } from '@/pages/login/components/testing'
 import DetailPage from './detail.vue'
 
 vi.mock('@/components/v-custom/index.vue', () => ({ default: { name: 'vCustom', render: () => null } }))
-vi.mock('./components/BaseInfo/index.vue', () => ({ default: { name: 'BaseInfo', props: ['postDetail', 'postId', 'sortType'], render: () => null } }))
+vi.mock('./components/BaseInfo/index.vue', async () => {
+  const { h } = await import('vue')
+  return { default: { name: 'BaseInfo', props: ['postDetail', 'postId', 'sortType'], render: () => h('div', { class: 'base-info' }) } }
+})
 vi.mock('@/api/user', () => ({ getDetailInfo: vi.fn(), getUserBlackSign: vi.fn() }))
 vi.mock('@/api/circle', () => ({ scanWxaCode: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/forum', () => ({ getPostDetail: vi.fn(), setPostHide: vi.fn(), setPostShow: vi.fn(), delPost: vi.fn() }))
@@ -56,6 +59,18 @@ describe('post detail', () => {
     expect(scanWxaCode).toHaveBeenCalledWith({ wxaCodeType: '1', wxaCodeId: '5101', userId: '10002' })
     expect(wrapper.findComponent({ name: 'BaseInfo' }).props('postDetail').postTitle).toBe('新斗齿到了#挖机日常')
     expect(store.state.globle.shareInfo).toEqual({ ownerId: '5101', ownerType: 6, title: '新斗齿到了' })
+  })
+
+  it('a post that does not exist leaves the body and the comment controls inert', async () => {
+    vi.mocked(getPostDetail).mockResolvedValueOnce(undefined as any)
+    const { wrapper } = await open({ postId: '9999' })
+    expect(wrapper.find('.base-info').attributes('inert')).toBeDefined()
+    expect(wrapper.find('#comment').attributes('inert')).toBeDefined()
+    const found = await open()
+    expect(found.wrapper.find('.base-info').attributes('inert')).toBeUndefined()
+    expect(found.wrapper.find('#comment').attributes('inert')).toBeUndefined()
+    wrapper.unmount()
+    found.wrapper.unmount()
   })
 
   it('a crafted scene falls back to postId', async () => {

@@ -47,6 +47,7 @@ beforeEach(() => {
   editorHtml.value = ''
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.clearAllMocks()
   document.body.innerHTML = ''
 })
@@ -114,6 +115,23 @@ describe('the post draft', () => {
     // A second tap now meets the empty form, not a second copy of the post.
     await wrapper.findAll('button').find((b) => b.text() === '发布')!.trigger('click')
     expect(addPost).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened for a community: two taps 250 ms apart publish once, and the page leaves 500 ms later', async () => {
+    vi.useFakeTimers()
+    vi.mocked(addPost).mockResolvedValue({ state: 0, data: { postId: 3101 }, message: '' } as any)
+    const { wrapper } = await open({ forum: JSON.stringify({ forumId: 1301, forumName: '挖掘机' }) })
+    await wrapper.find('input[aria-label="标题"]').setValue('泵车臂架保养')
+    wrapper.findComponent({ name: 'PostEditor' }).vm.$emit('input', { html: '<p>每周检查</p>', text: '每周检查\n' })
+    const publish = () => wrapper.findAll('button').find((b) => b.text() === '发布')!.trigger('click')
+    await publish()
+    await vi.advanceTimersByTimeAsync(250)
+    await publish()
+    await vi.advanceTimersByTimeAsync(249)
+    expect(addPost).toHaveBeenCalledTimes(1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('without a community stops at "请选择社区"', async () => {

@@ -10,7 +10,7 @@ import { mountPage } from '@/pages/login/components/testing'
 import TopicDetailPage from './detail.vue'
 
 vi.mock('@/components/v-custom/index.vue', () => ({ default: { name: 'vCustom', render: () => null } }))
-vi.mock('@/components/v-affix-button/index.vue', () => ({ default: { name: 'vAffixButton', emits: ['refresh', 'join'], render: () => null } }))
+vi.mock('@/components/v-affix-button/index.vue', () => ({ default: { name: 'vAffixButton', props: ['showJoin'], emits: ['refresh', 'join'], render: () => null } }))
 vi.mock('@/components/v-cache-file/index.vue', () => ({ default: { name: 'vCacheFile', props: ['src'], emits: ['load', 'error'], render: () => null } }))
 // The list widget asks for its first page when mounted; here the test asks by hand.
 vi.mock('@/components/v-mix-list/index.vue', () => ({
@@ -81,5 +81,13 @@ describe('topic detail page', () => {
     wrapper.findComponent({ name: 'vAffixButton' }).vm.$emit('join')
     expect(store.state.globle.publishParams).toEqual({ topic: [{ id: 101, topicName: '挖机日常' }], model: { modelId: 7 }, modelDic: { modelDicId: 1301 }, location: { title: '徐州市' } })
     expect(navigateTo).toHaveBeenCalledWith('/pages/post/publishTalk')
+  })
+
+  it('offers "参与话题" only once the topic has come: a topic that does not exist offers none', async () => {
+    const found = await open()
+    expect(found.wrapper.findComponent({ name: 'vAffixButton' }).props('showJoin')).toBe(true)
+    vi.mocked(getTopicInfo).mockResolvedValueOnce(undefined as any)
+    const missing = await open()
+    expect(missing.wrapper.findComponent({ name: 'vAffixButton' }).props('showJoin')).toBe(false)
   })
 })

@@ -87,6 +87,21 @@ describe('job detail', () => {
     wrapper.unmount()
   })
 
+  it('after a successful contact the detail is read again: the call dials and "复制" copies the full number', async () => {
+    vi.mocked(contact).mockResolvedValue(ok({ result: true }) as any)
+    const masked = { ...RECRUIT, contactWay: 1, mobile: '158****1001', contactName: '李经理' }
+    const { wrapper } = await open({ type: 'recruit', id: '3002' }, masked)
+    vi.mocked(getDetail).mockResolvedValue(ok({ ...masked, mobile: '15800001001' }) as any)
+    await button(wrapper, '电话咨询').trigger('click')
+    await flushPromises()
+    expect(getDetail).toHaveBeenCalledTimes(2)
+    expect(callWithPermission).toHaveBeenCalledWith('15800001001')
+    await wrapper.find('.job-detail__copy').trigger('click')
+    await flushPromises()
+    expect(setClipboardData).toHaveBeenLastCalledWith('长期招人李经理15800001001【信息来自于Brakovel求职招聘小程序】')
+    wrapper.unmount()
+  })
+
   it('a used-up quota opens the dialog and neither dials nor copies', async () => {
     vi.mocked(contact).mockResolvedValue(ok({ result: false, maxAmount: 5, usedAmount: 5 }) as any)
     const { wrapper } = await open({ type: 'recruit', id: '3002' }, { ...RECRUIT, contactWay: 1, mobile: '138****0001' })

@@ -19,6 +19,7 @@ const buttons = () => page!.wrapper.findAll('.review__button')
 const disabled = () => buttons().map((b) => (b.element as HTMLButtonElement).disabled)
 
 afterEach(() => {
+  vi.useRealTimers()
   page?.wrapper.unmount()
   page = undefined
   vi.clearAllMocks()
@@ -79,6 +80,23 @@ describe('review form', () => {
     await flushPromises()
     // Refused: the form stays as it was.
     expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a published review opens the published page, and the form kept below sends it no second time', async () => {
+    vi.useFakeTimers()
+    vi.mocked(queryModelDefaultReviewWeightList).mockResolvedValue(ok(weights(5)) as any)
+    vi.mocked(addModelReviewRecord).mockResolvedValue(ok() as any)
+    page = mountPage(ReviewPage, PATH, { id: '7' })
+    await flushPromises()
+    await buttons()[1].trigger('click')
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/model/comment/share?id=7')
+    await vi.advanceTimersByTimeAsync(2000)
+    await buttons()[1].trigger('click')
+    await buttons()[0].trigger('click')
+    await flushPromises()
+    expect(sent()).toHaveLength(1)
+    expect(disabled()).toEqual([true, true])
   })
 
   it.each([

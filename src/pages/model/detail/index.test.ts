@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { scanWxaCode } from '@/api/circle'
+import { getScoreInfo } from '@/api/comment'
 import { addInquiryRecord, getModelAlbumImageList, getModelDetail } from '@/api/model'
 import { firePageHook } from '@/framework/hooks'
 import { createMapClient, setMapStandIn, type MapStandIn } from '@/platform/map'
@@ -49,6 +50,27 @@ afterEach(() => {
 })
 
 describe('model detail', () => {
+  it('asks for the scores once the model has answered; a missing model asks nothing more and leaves the footer inert', async () => {
+    const reply = deferred<any>()
+    vi.mocked(getModelDetail).mockReturnValueOnce(reply.promise)
+    const found = open({ id: '1' })
+    await flushPromises()
+    expect(getScoreInfo).not.toHaveBeenCalled()
+    expect(found.wrapper.find('.footer-content').attributes('inert')).toBeDefined()
+    reply.resolve(ok(model(1, 'SY215C')))
+    await flushPromises()
+    expect(vi.mocked(getScoreInfo).mock.calls).toEqual([[{ id: '1' }]])
+    expect(found.wrapper.find('.footer-content').attributes('inert')).toBeUndefined()
+
+    // The client has shown "设备不存在" and answers nothing.
+    vi.mocked(getScoreInfo).mockClear()
+    vi.mocked(getModelDetail).mockResolvedValueOnce(undefined as any)
+    const missing = open({ id: '99999' })
+    await flushPromises()
+    expect(getScoreInfo).not.toHaveBeenCalled()
+    expect(missing.wrapper.find('.footer-content').attributes('inert')).toBeDefined()
+  })
+
   it('two stacked detail pages keep their buses and share records apart', async () => {
     vi.mocked(getModelAlbumImageList).mockImplementation(async (p: any) => (Number(p.modelId) === 1 ? album(3) : album(0)) as any)
     const first = open({ id: '1' })

@@ -69,6 +69,23 @@ export function parseForum(text: string | undefined): { forumId: Id; forumName: 
   }
 }
 
+const NBSP = '&nbsp;'
+
+/**
+ * The body's HTML as the editor reports it, with its blanks put back: Quill's semantic HTML
+ * writes every blank of the text as "&nbsp;", so Latin words would never wrap at their
+ * spaces. A single "&nbsp;" between two characters of text becomes a blank again; runs of
+ * blanks, and a blank at a tag (where a plain one could vanish), stay as they are.
+ */
+export function editorHtml(html: string): string {
+  return html.replace(/(?:&nbsp;)+/g, (run: string, offset: number, whole: string) => {
+    if (run.length !== NBSP.length) return run
+    const before = whole[offset - 1]
+    const after = whole[offset + run.length]
+    return before && after && before !== '>' && after !== '<' ? ' ' : run
+  })
+}
+
 export function countImages(html: string): number {
   return html.split('<img').length - 1
 }
@@ -79,9 +96,9 @@ const IMAGE_LIMIT = 40
 
 /** The dialog text of the first failing rule, or null when the post may go. */
 export function checkPost(form: PostForm, opts: { editing: boolean; isEditContent: boolean }): string | null {
-  const title = form.postTitle.trim()
-  if (!title) return '标题不能为空，请重新填写'
-  if (title.length < TITLE_MIN) return '标题为4-60字，请重新填写'
+  // Counted as typed, blanks included; only a title of nothing but blanks is empty.
+  if (!form.postTitle.trim()) return '标题不能为空，请重新填写'
+  if (form.postTitle.length < TITLE_MIN) return '标题为4-60字，请重新填写'
   if (!opts.editing || opts.isEditContent) {
     if (!form.postContentText || form.postContentText === EMPTY_TEXT) return '正文内容不能为空，请重新填写'
     if (form.postContentText.length >= TEXT_LIMIT) return '正文内容小于10000字，请重新填写'

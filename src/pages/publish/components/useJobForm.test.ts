@@ -74,6 +74,23 @@ describe('publishing', () => {
     expect(form.modalRefreshCom).toMatchObject({ title: '发布成功', text: '您能发布求职3次/天，今天已使用1次。' })
   })
 
+  it.each([
+    ['a published entry', { result: true, maxAmount: 3, usedAmount: 1 }, 1],
+    ['a used-up quota', { result: false, maxAmount: 3, usedAmount: 3 }, 2],
+  ])('after %s, the form kept by a tap on the shade publishes again only when nothing went', async (_label, data, calls) => {
+    const form = useForm('resume')
+    Object.assign(form.formData, READY_RESUME)
+    vi.mocked(publishResume).mockResolvedValue({ state: 0, data, message: '' } as any)
+    form.actionPublish()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(form.successDialogStatus.value).toBe(true)
+    form.successDialogStatus.value = false
+    form.actionPublish()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(publishResume).toHaveBeenCalledTimes(calls)
+    expect(form.published.value).toBe(calls === 1)
+  })
+
   it('a failed check shows its toast and sends nothing', async () => {
     const form = useForm('resume')
     Object.assign(form.formData, { ...READY_RESUME, workingExperience: '' })

@@ -8,6 +8,7 @@ import type { Id } from '@/api/types'
 import { describeError } from '@/common/failure'
 import { SUCCESS_EXP } from '@/common/resultCode'
 import { useCountdown } from '@/composables/useCountdown'
+import { useLeaveAfterSend } from '@/composables/useLeaveAfterSend'
 import { onUnload, redirectTo } from '@/framework'
 import { hideLoading, showLoading } from '@/platform/toast'
 import { useStore } from '@/store'
@@ -122,10 +123,12 @@ export function useJobForm(kind: JobKind) {
   const publishResult = ref<Record<string, unknown>>({})
   const successDialogStatus = ref(false)
   const modalRefreshCom = reactive({ title: kind === 'recruit' ? '发布成功' : '', text: '', hint: '' })
+  // Published: the page leaves through the result dialog, and until then the entry goes no second time.
+  const { sent: published, lock } = useLeaveAfterSend()
 
   async function publish() {
-    // a run that starts while one is out publishes nothing
-    if (publishing.value) return
+    // a run that starts while one is out, or after the entry went, publishes nothing
+    if (publishing.value || published.value) return
     const problem = kind === 'recruit' ? checkRecruit(formData) : checkResume(formData)
     if (problem) return void showToast(problem)
     publishing.value = true
@@ -140,9 +143,10 @@ export function useJobForm(kind: JobKind) {
     if (!res || res.state !== SUCCESS_EXP) return void hideLoading()
     const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
     publishResult.value = { ...publishResult.value, ...data }
+    const outcome = publishOutcome(kind, publishResult.value)
+    if (outcome.done) lock()
     await nextTick()
     hideLoading()
-    const outcome = publishOutcome(kind, publishResult.value)
     modalRefreshCom.title = outcome.title
     modalRefreshCom.text = outcome.text
     if (kind === 'recruit') modalRefreshCom.hint = '温馨提示：添加认证设备，能增加每天发布、刷新的次数哦~'
@@ -172,6 +176,7 @@ export function useJobForm(kind: JobKind) {
     getCode,
     confirmPhone,
     publishing,
+    published,
     publishResult,
     successDialogStatus,
     modalRefreshCom,

@@ -46,6 +46,8 @@ describe('profile edit pages', () => {
     expect(toasted()).toEqual(['请按要求填写呢称'])
     expect(updateNickname).not.toHaveBeenCalled()
 
+    // No maxlength on the field: the browser would cut a paste before its blanks go.
+    expect(input.attributes('maxlength')).toBeUndefined()
     await input.setValue('  一二三四五六七八九十一二三四五六  ')
     expect((input.element as HTMLInputElement).value).toBe('一二三四五六七八九十一二三四五')
     vi.useFakeTimers()
@@ -104,5 +106,40 @@ describe('profile edit pages', () => {
     await save(wrapper)
     await flushPromises()
     expect(updateAdress).toHaveBeenCalledWith({ locationArea: '湖南省长沙市浏阳市', locationAddress: '集里街道 8 号' })
+  })
+
+  it.each([
+    ['nickname', NamePage, '/pages/personal/deit/name/name', updateNickname, (w: VueWrapper<any>) => w.find('input').setValue('王师傅')],
+    ['signature', SynopsisPage, '/pages/personal/deit/synopsis/synopsis', updateSignature, (w: VueWrapper<any>) => w.find('textarea').setValue('开了二十年挖机')],
+    [
+      'location',
+      LocationPage,
+      '/pages/personal/deit/location/location',
+      updateAdress,
+      async (w: VueWrapper<any>) => {
+        w.findComponent({ name: 'vCitySelect' }).vm.$emit('city-change', {
+          province: { label: '湖南省', value: '430000' },
+          city: { label: '长沙市', value: '430100' },
+          area: { label: '浏阳市', value: '430181' },
+        })
+        await w.find('#location-address').setValue('集里街道 8 号')
+      },
+    ],
+  ] as const)('%s: after "修改成功" a second tap sends nothing until the page has gone back', async (_name, page, path, call, fill) => {
+    wrapper = mountPage(page, path).wrapper
+    await flushPromises()
+    await fill(wrapper)
+    vi.useFakeTimers()
+    vi.mocked(call).mockResolvedValue(OK)
+    await save(wrapper)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasted()).toEqual(['修改成功'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await save(wrapper)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.profile-edit__save').attributes('disabled')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 })

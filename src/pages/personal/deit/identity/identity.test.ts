@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getEpcModelDicList, updateIdentity } from '@/api/personal'
 import { navigateBack, stackLength, switchTab } from '@/framework'
 import { firePageHook } from '@/framework/hooks'
-import { setGloble } from '@/store'
+import { setGloble, store } from '@/store'
 import { showToast } from '@/utils/com'
 import { deferred, mountPage } from '@/pages/login/components/testing'
 import IdentityPage from './identity.vue'
@@ -60,6 +60,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.clearAllMocks()
   document.body.innerHTML = ''
 })
@@ -115,12 +116,12 @@ describe('identity page', () => {
     ['with preference: the home tab', { preference: 'preference' }, 'home', 2],
     ['from the personal centre: back one page', {}, 'back', 2],
     ['opened by its address with nothing below: the home tab', {}, 'home', 1],
-  ])('"保存" posts the three choices, waits for the toast, then leaves %s', async (_label, query, target, depth) => {
+  ])('"保存" posts the three choices, reads the user record anew, stays locked through the toast, then leaves %s', async (_label, query, target, depth) => {
     vi.mocked(stackLength).mockReturnValue(depth)
-    const toast = deferred<void>()
-    vi.mocked(showToast).mockReturnValue(toast.promise)
     vi.mocked(updateIdentity).mockResolvedValue({ state: 0, data: null, message: '' } as any)
+    const dispatch = vi.spyOn(store, 'dispatch')
     const { wrapper } = await open({}, query)
+    vi.useFakeTimers()
     await tap(wrapper, '我所在的行业', '土方机械')
     await tap(wrapper, '我的身份类型', '机手')
     await tap(wrapper, '我关注的设备类型', '挖掘机')
@@ -130,12 +131,18 @@ describe('identity page', () => {
     expect(updateIdentity).toHaveBeenCalledTimes(1)
     expect(updateIdentity).toHaveBeenCalledWith({ deviceTypeIds: 1301, identity: 8, industry: 13 })
     expect(showToast).toHaveBeenCalledWith('修改成功')
+    expect(dispatch).toHaveBeenCalledWith('user/getUserInfo', true)
+    // A tap while the toast shows sends nothing more.
+    await vi.advanceTimersByTimeAsync(1500)
+    await save(wrapper).trigger('click')
+    await flushPromises()
+    expect(updateIdentity).toHaveBeenCalledTimes(1)
     expect(switchTab).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
-    toast.resolve()
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(500)
     if (target === 'home') expect(switchTab).toHaveBeenCalledWith('/pages/homePage/homePage')
     else expect(navigateBack).toHaveBeenCalled()
+    dispatch.mockRestore()
   })
 
   it('a refused save keeps the page', async () => {

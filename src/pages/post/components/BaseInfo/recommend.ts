@@ -20,8 +20,7 @@ export function splitRecommends(list: unknown): { morePost: Recommend[]; morePos
   }
 }
 
-/** The recommendation request's `scene`: the feed order 1 or 2 (as number or text), else none. */
-export function sceneOf(sortType: unknown): 1 | 2 | undefined {
-  const n = Number(sortType)
-  return n === 1 || n === 2 ? n : undefined
+/** The recommendation request's `scene`: the feed order 1 or 2 as the query gave it (number or text), else none. */
+export function sceneOf(sortType: unknown): 1 | 2 | '1' | '2' | undefined {
+  return sortType === 1 || sortType === 2 || sortType === '1' || sortType === '2' ? sortType : undefined
 }

@@ -71,7 +71,7 @@ describe('accounts', () => {
 
     await chooseIdentity(page)
     await route(page, '/pages/homePage/homePage').waitFor()
-    assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true')
+    assert.equal(await page.locator('nav').getByRole('link', { name: '首页' }).getAttribute('aria-current'), 'page')
     const detail = await detailOf(page)
     assert.equal(detail.mobile, FRESH)
     assert.equal(detail.identity, 8)

@@ -72,7 +72,7 @@ describe('content kit', () => {
     const like = mine.getByRole('button', { name: '点赞' }).first()
     await like.tap()
     await like.and(page.locator('[aria-pressed="true"]')).waitFor()
-    assert.equal((await like.textContent())?.trim(), '1')
+    assert.equal((await like.locator('.vcomment-item__like-num').textContent())?.trim(), '1')
     await page.screenshot({ path: outputDir + 'content-kit-comment.png' })
 
     await mine.getByRole('button', { name: '更多操作' }).first().tap()

@@ -37,7 +37,7 @@ async function recordCalls(page: Page) {
 }
 
 const rowNames = (list: Locator) => list.locator('.equipment-list__name').allInnerTexts()
-const row = (list: Locator, name: string) => list.getByRole('button', { name, exact: true })
+const row = (list: Locator, name: string) => list.getByRole('button').filter({ has: list.page().locator('.equipment-list__name', { hasText: new RegExp(`^${name}$`) }) })
 const values = (edit: Locator) => edit.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))
 const field = (edit: Locator, placeholder: string) => edit.getByPlaceholder(placeholder, { exact: true })
 

@@ -15,15 +15,15 @@ async function openHome(): Promise<Page> {
   return page
 }
 
-// The tab bar's tabs (the home page has a tab strip of its own).
-const tab = (page: Page, name: string) => page.locator('nav').getByRole('tab', { name })
+// The tab bar's links (the home page has a tab strip of its own).
+const tab = (page: Page, name: string) => page.locator('nav').getByRole('link', { name })
 
 describe('app frame', () => {
   it('opens on the home tab with four tabs and the middle button', async () => {
     const page = await openHome()
-    assert.equal(await page.locator('nav').getByRole('tab').count(), 4)
+    assert.equal(await page.locator('nav').getByRole('link').count(), 4)
     for (const name of ['首页', '设备', '资讯', '我的']) assert.ok(await tab(page, name).isVisible(), name)
-    assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true')
+    assert.equal(await tab(page, '首页').getAttribute('aria-current'), 'page')
     assert.ok(await page.getByRole('button', { name: '发布' }).isVisible())
     await page.screenshot({ path: outputDir + 'frame-home.png' })
     await page.context().close()
@@ -39,14 +39,14 @@ describe('app frame', () => {
     ]) {
       await tab(page, name).tap()
       await page.locator(`[data-route="${route}"]`).waitFor()
-      assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true')
+      assert.equal(await tab(page, name).getAttribute('aria-current'), 'page')
       assert.ok(page.url().endsWith('#' + route), page.url())
     }
     await tab(page, '资讯').tap()
     // The middle button opens the release sheet over the tab page; the tab stays.
     await page.getByRole('button', { name: '发布', exact: true }).tap()
     await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).tap()
-    assert.equal(await tab(page, '资讯').getAttribute('aria-selected'), 'true')
+    assert.equal(await tab(page, '资讯').getAttribute('aria-current'), 'page')
     assert.ok(page.url().endsWith('#/pages/news/index/index'))
     await page.context().close()
   })
@@ -67,13 +67,13 @@ describe('app frame', () => {
     await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/personal/deit/about/about'))
     const about = page.locator('[data-route="/pages/personal/deit/about/about"]')
     await about.waitFor()
-    assert.equal(await page.locator('nav').getByRole('tab').count(), 0)
+    assert.equal(await page.locator('nav').getByRole('link').count(), 0)
 
     await page.goBack()
     await mine.waitFor()
     assert.equal(await page.locator('#filler').count(), 1, 'the tab page kept its state')
     assert.equal(await page.evaluate(() => window.scrollY), 400)
-    assert.equal(await tab(page, '我的').getAttribute('aria-selected'), 'true')
+    assert.equal(await tab(page, '我的').getAttribute('aria-current'), 'page')
 
     await page.evaluate(() => (window as any).__brkv.navigateTo('/pages/web/web?url=x'))
     const web = page.locator('[data-route="/pages/web/web"]')

@@ -115,9 +115,9 @@ describe('hardening', () => {
 
     // 张建国 has 3 likes, 2 comments and 1 reply unread.
     await page.evaluate(() => (window as any).__brkv.store.dispatch('user/getUserInfo', true))
-    const badge = page.getByRole('tab', { name: /我的/ }).locator('.brkv-tabbar__badge')
+    const badge = page.locator('nav').getByRole('link', { name: /我的/ }).locator('.brkv-tabbar__badge')
     await badge.filter({ hasText: '6' }).waitFor()
-    await page.getByRole('tab', { name: /我的/ }).tap()
+    await page.locator('nav').getByRole('link', { name: /我的/ }).tap()
     await navigate(page, '/pages/personal/deit/privacy/privacy')
     await button(page, '注销账号').tap()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()

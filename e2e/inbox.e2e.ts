@@ -25,7 +25,7 @@ describe('notices, messages and reports', () => {
   it('张建国 opens an unread notice, marks all read, and 我的 shows no notice badge', async () => {
     const page = await app.openSignedIn(ZHANG, MINE)
     const mine = route(page, MINE)
-    await mine.locator('[aria-label="系统通知"] [data-badge]', { hasText: '2' }).waitFor()
+    await mine.getByRole('button', { name: '系统通知' }).locator('[data-badge]', { hasText: '2' }).waitFor()
     await mine.getByText('系统通知').tap()
     const inform = route(page, INFORM)
     await inform.getByText('春节期间服务安排', { exact: true }).waitFor()
@@ -52,7 +52,12 @@ describe('notices, messages and reports', () => {
 
     await page.goBack()
     await mine.waitFor()
-    await page.waitForFunction(() => !document.querySelector('[data-route="/pages/myPage/myPage"] [aria-label="系统通知"] [data-badge]'))
+    await page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-route="/pages/myPage/myPage"] .my-page__entry')].some(
+          (e) => e.querySelector('.my-page__entry-name')?.textContent === '系统通知' && e.querySelector('[data-badge]'),
+        ),
+    )
   })
 
   it('张建国 reads "收到的赞" to its end: 23 rows, none twice', async () => {

@@ -58,7 +58,7 @@ describe('parts mall', () => {
     const product = route(page, PRODUCT)
     await product.getByTestId('product-price').getByText('¥128.00-¥228.32').waitFor()
 
-    await product.getByRole('button', { name: '领取优惠券' }).tap()
+    await product.getByRole('button', { name: /^优惠券/ }).tap()
     const card = page.getByTestId('coupon-card').filter({ hasText: '¥10.00优惠券' })
     await card.getByText('满200.00可使用').waitFor()
     await card.getByRole('button', { name: '立即领取' }).tap()

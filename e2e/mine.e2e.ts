@@ -13,7 +13,7 @@ const PERSONAL = '/pages/personal/personal'
 const LOGIN = '/pages/login/login'
 const LOGIN_KEYS = ['brkv_identifyToken', 'brkv_ciphertext', 'brkv_userInfo', 'dataArr']
 
-const tab = (page: Page, name: string) => page.locator('nav').getByRole('tab', { name })
+const tab = (page: Page, name: string) => page.locator('nav').getByRole('link', { name })
 const visible = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true })
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true })
 
@@ -32,7 +32,7 @@ async function badges(page: Page): Promise<Record<string, string>> {
     .locator('.my-page__entry')
     .evaluateAll((entries) =>
       Object.fromEntries(
-        entries.filter((e) => e.querySelector('[data-badge]')).map((e) => [e.getAttribute('aria-label'), e.querySelector('[data-badge]')!.textContent!.trim()]),
+        entries.filter((e) => e.querySelector('[data-badge]')).map((e) => [e.querySelector('.my-page__entry-name')!.textContent!.trim(), e.querySelector('[data-badge]')!.textContent!.trim()]),
       ),
     )
 }
@@ -71,9 +71,9 @@ describe('mine tab', () => {
     await mine.locator('.my-page__name', { hasText: '张建国' }).waitFor()
     // Each badge comes with its own reply: wait for every one before reading them all.
     for (const [name, n] of [['系统通知', '2'], ['我的消息', '6'], ['保险报价', '3']]) {
-      await mine.locator(`[aria-label="${name}"] [data-badge]`, { hasText: n }).waitFor()
+      await mine.getByRole('button', { name }).locator('[data-badge]', { hasText: n }).waitFor()
     }
-    await mine.locator(['待付款', '待发货', '待收货'].map((n) => `[aria-label="${n}"] [data-badge]`).join(', ')).first().waitFor()
+    await mine.getByRole('button', { name: /^(待付款|待发货|待收货)/ }).locator('[data-badge]').first().waitFor()
     await mine.locator('[data-counter="coupons"]', { hasText: '2' }).waitFor()
     const shown = await badges(page)
     assert.equal(shown['系统通知'], '2')
@@ -86,27 +86,27 @@ describe('mine tab', () => {
     // 个人中心: nickname, gender and location.
     await mine.getByText('个人中心', { exact: true }).tap()
     const personal = route(page, PERSONAL)
-    await personal.locator('[aria-label="昵称"]', { hasText: '张建国' }).waitFor()
-    await personal.locator('[aria-label="昵称"]').tap()
+    await personal.getByRole('button', { name: '昵称' }).filter({ hasText: '张建国' }).waitFor()
+    await personal.getByRole('button', { name: '昵称' }).tap()
     const name = route(page, '/pages/personal/deit/name/name')
     await name.getByPlaceholder('请填写呢称').fill('  建国老板  ')
     await name.getByRole('button', { name: '保存' }).tap()
     await page.getByText('修改成功').waitFor()
-    await personal.locator('[aria-label="昵称"]', { hasText: '建国老板' }).waitFor()
+    await personal.getByRole('button', { name: '昵称' }).filter({ hasText: '建国老板' }).waitFor()
 
-    await personal.locator('[aria-label="性别"]').tap()
+    await personal.getByRole('button', { name: '性别' }).tap()
     await page.locator('.van-picker').getByText('女', { exact: true }).tap()
     await page.locator('.van-picker').getByRole('button', { name: '确认' }).tap()
-    await personal.locator('[aria-label="性别"]', { hasText: '女' }).waitFor()
+    await personal.getByRole('button', { name: '性别' }).filter({ hasText: '女' }).waitFor()
 
-    await personal.locator('[aria-label="所在地"]').tap()
+    await personal.getByRole('button', { name: '所在地' }).tap()
     const location = route(page, '/pages/personal/deit/location/location')
-    await location.locator('[aria-label="省/市/区"]').tap()
+    await location.getByRole('button', { name: '省/市/区' }).tap()
     await page.locator('.van-picker').filter({ visible: true }).getByRole('button', { name: '确认' }).tap()
-    await location.locator('[aria-label="省/市/区"]', { hasText: '湖南省长沙市浏阳市' }).waitFor()
+    await location.getByRole('button', { name: '省/市/区' }).filter({ hasText: '湖南省长沙市浏阳市' }).waitFor()
     await location.getByPlaceholder('输入详细的地址').fill('集里街道 8 号')
     await location.getByRole('button', { name: '保存' }).tap()
-    await personal.locator('[aria-label="所在地"]', { hasText: '湖南省长沙市浏阳市 集里街道 8 号' }).waitFor()
+    await personal.getByRole('button', { name: '所在地' }).filter({ hasText: '湖南省长沙市浏阳市 集里街道 8 号' }).waitFor()
     await page.screenshot({ path: outputDir + 'mine-personal.png' })
 
     await page.goBack()
@@ -114,7 +114,7 @@ describe('mine tab', () => {
 
     // Log-out: nothing of the account is left.
     await mine.getByText('个人中心', { exact: true }).tap()
-    await personal.locator('[aria-label="退出账号"]').tap()
+    await personal.getByRole('button', { name: '退出账号' }).tap()
     const ask = page.getByRole('dialog').filter({ hasText: '确定退出登录' })
     await ask.getByRole('button', { name: '确定' }).tap()
     await page.getByText('退出成功').waitFor()
@@ -125,7 +125,7 @@ describe('mine tab', () => {
     await mine.locator('.my-page__name', { hasText: '登录/注册' }).waitFor()
     assert.deepEqual(await badges(page), {})
     assert.equal(await mine.locator('[data-counter="following"]').innerText(), '0')
-    await mine.locator('[aria-label="系统通知"]').tap()
+    await mine.getByRole('button', { name: '系统通知' }).tap()
     await passwordLogin(page, '13900000002')
     await route(page, '/pages/homePage/homePage').waitFor()
     await openMine(page)
@@ -146,7 +146,7 @@ describe('mine tab', () => {
     put('待付款', own.orders.queryUnpayTotal)
     put('待发货', own.orders.queryPaidTotal)
     put('待收货', own.orders.queryWaitReceiveTotal)
-    for (const [name, n] of Object.entries(expected)) await mine.locator(`[aria-label="${name}"] [data-badge]`, { hasText: n }).waitFor()
+    for (const [name, n] of Object.entries(expected)) await mine.getByRole('button', { name }).locator('[data-badge]', { hasText: n }).waitFor()
     // No late reply (of his or of the account before) may add a badge.
     await settled()
     assert.deepEqual(await badges(page), expected)

@@ -45,7 +45,7 @@ describe('news tab', () => {
   it('a guest sees types and rows after the placeholders, switches to 热门, to a type and back, and pulls down', async () => {
     const page = await app.newPage('', { returning: true })
     const sent = bodiesOf(page, LIST)
-    await page.locator('nav').getByRole('tab', { name: '资讯' }).tap()
+    await page.locator('nav').getByRole('link', { name: '资讯' }).tap()
     const news = route(page, NEWS)
     await news.locator('.tab-news__type').first().waitFor()
     await news.locator('.v-news-item:not(.is-skeleton)').first().waitFor()
@@ -90,14 +90,14 @@ describe('news tab', () => {
     await news.locator('.v-news-item').first().tap()
     const detail = route(page, DETAIL)
     await detail.locator('.v-rich-text__body p').first().waitFor()
-    assert.ok(title.endsWith((await detail.locator('h1').innerText()).trim().replace(/^(置顶|政策|行业|市场|技术|新品|安全)+/, '').slice(-6)))
+    assert.ok(title.endsWith((await detail.locator('.news-detail__title').innerText()).trim().replace(/^(置顶|政策|行业|市场|技术|新品|安全)+/, '').slice(-6)))
     await detail.getByText('相关推荐').waitFor()
     const related = detail.locator('.news-detail__related-row')
     assert.equal(await related.count(), 3)
     await page.screenshot({ path: outputDir + 'news-detail.png' })
     const relatedTitle = (await related.nth(1).locator('.news-detail__related-name').innerText()).trim()
     await related.nth(1).tap()
-    await page.waitForFunction((t) => [...document.querySelectorAll('[data-route="/pages/news/detail"] h1')].some((h) => h.textContent?.includes(t)), relatedTitle)
+    await page.waitForFunction((t) => [...document.querySelectorAll('[data-route="/pages/news/detail"] .news-detail__title')].some((h) => h.textContent?.includes(t)), relatedTitle)
     await page.goBack()
     await page.waitForFunction(
       (t) => [...document.querySelectorAll('[data-route="/pages/news/detail"] .news-detail__related-name')].some((h) => h.textContent?.includes(t)),

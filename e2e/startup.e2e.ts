@@ -45,7 +45,7 @@ describe('first start', () => {
 
     await page.goBack()
     await page.locator(HOME).waitFor()
-    assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true')
+    assert.equal(await page.locator('nav').getByRole('link', { name: '首页' }).getAttribute('aria-current'), 'page')
     await page.context().close()
   })
 
@@ -62,7 +62,7 @@ describe('first start', () => {
     await skip.tap()
     await page.locator(HOME).waitFor()
     assert.equal(await page.locator(GUIDE).count(), 0)
-    assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true')
+    assert.equal(await page.locator('nav').getByRole('link', { name: '首页' }).getAttribute('aria-current'), 'page')
 
     await page.reload()
     await page.locator(HOME).waitFor()

@@ -23,6 +23,8 @@ export interface PageContext {
   hooks: PageHooks
   refreshing: Ref<boolean>
   title: Ref<string>
+  /** The title a page's own bar draws as its heading; empty while it draws none. */
+  barTitle: Ref<string>
   loaded: boolean
   scrollY: number
 }
@@ -37,6 +39,7 @@ export function createPageContext(id: number, path: string, query: Query, title:
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     refreshing: ref(false),
     title: ref(title),
+    barTitle: ref(''),
     loaded: false,
     scrollY: 0,
   }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
-import { onHide, onLoad, onShow, onUnload } from './hooks'
+import { onHide, onLoad, onShow, onUnload, usePageContext } from './hooks'
 import { clearPageCache, pageLoaders } from './pages'
 import PageStack from './PageStack.vue'
 import {
@@ -13,6 +13,7 @@ import {
   redirectTo,
   reLaunch,
   resetPageStack,
+  setNavigationBarTitle,
   startPageStack,
   switchTab,
   whenSettled,
@@ -44,6 +45,7 @@ const pages: Record<string, string> = {
   '/pages/post/detail': 'post',
   '/pages/web/web': 'web',
   '/pages/job/list/index': 'jobs',
+  '/pages/discover/discover': 'discover',
 }
 const originals = new Map<string, (typeof pageLoaders)[string]>()
 
@@ -243,5 +245,44 @@ describe('page stack', () => {
     await settle()
     expect(root.querySelector('.van-pull-refresh')).toBeNull()
     expect(root.querySelector('.brkv-system-bar')?.textContent).toContain('Brakovel')
+  })
+})
+
+describe('page landmark, heading and document title', () => {
+  // A page drawing its own bar with a title, as vCustom does.
+  const ownBarPage = (title: string) =>
+    defineComponent(() => {
+      const ctx = usePageContext()!
+      ctx.barTitle.value = title
+      return () => h('h1', title)
+    })
+  const headings = () => [...root.querySelectorAll('main h1')].map((e) => [e.textContent, e.classList.contains('brkv-sr-only')])
+
+  it.each([
+    ['a system bar: its title', '/pages/web/web', undefined, [['Brakovel', false]], 'Brakovel'],
+    ['a system bar with an empty title: the app name, for screen readers', '/pages/discover/discover', undefined, [['Brakovel', true]], 'Brakovel'],
+    ['an own bar drawing no title: the route title, for screen readers', '/pages/post/detail', undefined, [['帖子详情', true]], '帖子详情'],
+    ['an own bar with its title', '/pages/post/detail', ownBarPage('我的帖子'), [['我的帖子', false]], '我的帖子'],
+  ])('%s', async (_name, path, page, expected, title) => {
+    if (page) pageLoaders[path] = async () => ({ default: page })
+    clearPageCache()
+    await start()
+    await navigateTo(path)
+    await settle()
+    expect(root.querySelectorAll('main')).toHaveLength(1)
+    expect(headings()).toEqual(expected)
+    expect(document.title).toBe(title)
+  })
+
+  it('follows a title set at run time, and the page shown after back', async () => {
+    await start()
+    await navigateTo('/pages/web/web')
+    await settle()
+    setNavigationBarTitle('协议')
+    await settle()
+    expect(document.title).toBe('协议')
+    await navigateBack()
+    await settle()
+    expect(document.title).toBe('首页')
   })
 })

@@ -29,7 +29,10 @@ export function onKeyboardHeightChange(cb: (e: KeyboardHeight) => void): () => v
   if (!vv) return () => undefined
   let last = 0
   const read = () => {
-    const height = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    // Zoomed in by the user, the visual viewport is smaller by the zoom and moves as the user
+    // pans: only what the zoom does not explain is keyboard.
+    const lost = vv.scale > 1.01 ? window.innerHeight - vv.height * vv.scale : window.innerHeight - vv.height - vv.offsetTop
+    const height = Math.max(0, Math.round(lost))
     // Below a few pixels it is a browser bar moving, not a keyboard.
     const next = height > 80 ? height : 0
     if (next === last) return

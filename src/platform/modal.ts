@@ -20,6 +20,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
+let nextId = 0
+
 // A phone's modal puts the confirming button on the left. Vant draws its cancel
 // button on the left, so the confirming action rides on that slot.
 export function showModal(options: ModalOptions): Promise<ModalResult> {
@@ -32,36 +34,46 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelText = '取消',
     cancelColor = '#333333',
   } = options
+  // The dialog is named by its title element, or by its text where it has no title.
+  const id = `brkv-modal-${++nextId}`
+  const titleId = `${id}-title`
+  const textId = `${id}-text`
   return new Promise((resolve) => {
     showOnce((show, settle) => {
       const finish = (result: ModalResult) => settle(() => resolve(result))
-      return h(Dialog, {
-        show,
-        title: title || undefined,
-        message: content,
-        teleport: 'body',
-        className: 'brkv-modal',
-        closeOnPopstate: true,
-        showCancelButton: showCancel,
-        ...(showCancel
-          ? {
-              cancelButtonText: confirmText,
-              cancelButtonColor: confirmColor,
-              confirmButtonText: cancelText,
-              confirmButtonColor: cancelColor,
-              onCancel: () => finish({ confirm: true, cancel: false }),
-              onConfirm: () => finish({ confirm: false, cancel: true }),
-            }
-          : {
-              confirmButtonText: confirmText,
-              confirmButtonColor: confirmColor,
-              onConfirm: () => finish({ confirm: true, cancel: false }),
-            }),
-        // Closed without a button (back gesture): neither confirmed nor cancelled.
-        'onUpdate:show': (v: boolean) => {
-          if (!v) finish({ confirm: false, cancel: false })
+      return h(
+        Dialog,
+        {
+          show,
+          title: title || undefined,
+          message: content ? () => h('span', { id: textId }, content) : '',
+          'aria-labelledby': title ? titleId : content ? textId : undefined,
+          'aria-describedby': title && content ? textId : undefined,
+          teleport: 'body',
+          className: 'brkv-modal',
+          closeOnPopstate: true,
+          showCancelButton: showCancel,
+          ...(showCancel
+            ? {
+                cancelButtonText: confirmText,
+                cancelButtonColor: confirmColor,
+                confirmButtonText: cancelText,
+                confirmButtonColor: cancelColor,
+                onCancel: () => finish({ confirm: true, cancel: false }),
+                onConfirm: () => finish({ confirm: false, cancel: true }),
+              }
+            : {
+                confirmButtonText: confirmText,
+                confirmButtonColor: confirmColor,
+                onConfirm: () => finish({ confirm: true, cancel: false }),
+              }),
+          // Closed without a button (back gesture): neither confirmed nor cancelled.
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish({ confirm: false, cancel: false })
+          },
         },
-      })
+        title ? { title: () => h('span', { id: titleId }, title) } : undefined,
+      )
     })
   })
 }

@@ -77,6 +77,21 @@ describe('showModal', () => {
     await p
   })
 
+  it.each([
+    ['its title', '提示', '确定删除？', '提示', '确定删除？'],
+    ['its text where it has no title', '', '确定删除？', '确定删除？', null],
+  ])('is named by %s', async (_, title, content, name, description) => {
+    const p = showModal(title, content)
+    await flushPromises()
+    const root = dialog().root!
+    const byId = (attr: string) => document.getElementById(root.getAttribute(attr) ?? '')?.textContent ?? null
+    expect(root.getAttribute('role')).toBe('dialog')
+    expect(byId('aria-labelledby')).toBe(name)
+    expect(byId('aria-describedby')).toBe(description)
+    dialog().tap('确定')
+    await p
+  })
+
   it('rejects with no value, which nothing reports as an unhandled error', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)

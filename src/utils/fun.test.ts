@@ -183,6 +183,11 @@ describe('HTML sanitising in the web view', () => {
     expect(out.tags).toContain('audio')
   })
 
+  it.each(['sanitize', 'loose'] as const)('%s: a picture without alt gets an empty one, a given alt stays', async (kind) => {
+    const out = await clean(kind, '<img data-k="a" src="a.png"><img src="b.png" alt="铭牌">')
+    expect(out.html.match(/alt="[^"]*"/g)).toEqual(['alt=""', 'alt="铭牌"'])
+  })
+
   it('strict filtering drops embedded media and keeps text and pictures', async () => {
     const out = await clean('strict', VIDEO)
     expect(out.tags).toEqual(['p', 'img'])

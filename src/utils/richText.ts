@@ -57,6 +57,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     if (typeof el.getAttribute !== 'function') return
     const tag = node.nodeName.toLowerCase()
     const media = tag === 'img' || tag === 'video'
+    // A picture of server HTML says nothing of itself; without an alt a screen reader reads its file name.
+    if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     const style = el.getAttribute('style')
     const kept = style === null ? [] : filterStyle(style, media).split(';').filter(Boolean)
     // Pictures and videos of a post never run wider than the screen.

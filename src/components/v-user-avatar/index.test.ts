@@ -93,3 +93,18 @@ describe('vUserAvatar tap', () => {
     expect(parentTap).not.toHaveBeenCalled()
   })
 })
+
+describe('vUserAvatar for screen readers', () => {
+  it.each([
+    ['a button named after the user where a tap opens the home page', { userId: 12, name: '张建国' }, 'button', '张建国'],
+    ['a button where the host takes the tap', { isControlTap: true, name: '张建国' }, 'button', '张建国'],
+    ['a picture of an anonymous writer', { userId: 12, isAnonymous: 1, name: '匿名用户' }, 'img', '匿名用户'],
+    ['a picture named 头像 without a name', { src: '/files/a.jpg' }, 'img', '头像'],
+  ])('is %s', (_name, props, role, label) => {
+    const w = mountAvatar(props)
+    expect(w.attributes('role')).toBe(role)
+    // A button reads its content, a picture its label.
+    expect(role === 'button' ? w.find('.brkv-sr-only').text() : w.attributes('aria-label')).toBe(label)
+    expect(w.attributes('tabindex')).toBe(role === 'button' ? '0' : undefined)
+  })
+})

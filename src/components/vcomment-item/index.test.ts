@@ -94,7 +94,7 @@ describe('vcommentItem', () => {
     await flushPromises()
     expect(api.giveLike).toHaveBeenCalledWith({ id: 60001, type: 2 })
     expect(record).toMatchObject({ likeNum: 1, currentUserIsLike: true })
-    expect(w.get('.vcomment-item__like').text()).toBe('1')
+    expect(w.get('.vcomment-item__like-num').text()).toBe('1')
     await w.get('.vcomment-item__like').trigger('click')
     await flushPromises()
     expect(record.likeNum).toBe(1)

@@ -26,7 +26,8 @@ function mountMenu(props: Record<string, unknown>, viewer: Record<string, unknow
   return mount(VcommentMenu, { props, global: { plugins: [[store, key]] } })
 }
 
-const num = (w: ReturnType<typeof mount>, kind: string) => w.get(`[data-kind="${kind}"]`).text()
+// The drawn count, without the label spoken beside it.
+const num = (w: ReturnType<typeof mount>, kind: string) => w.find(`[data-kind="${kind}"] .vcomment-menu__num`).text()
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => localStorage.clear())

@@ -48,7 +48,7 @@ describe('notice detail markup', () => {
     ['a real line break is left alone', '一\n二', '一\n二'],
     ['bold text stays', '<b>春节</b>期间', '<b>春节</b>期间'],
     ['a script is dropped', '通知<script>window.ran = true</script>', '通知'],
-    ['an event handler is dropped', '<img src="x" onerror="window.ran = true">', '<img src="x">'],
+    ['an event handler is dropped; the picture gets an empty alt', '<img src="x" onerror="window.ran = true">', '<img src="x" alt="">'],
     ['a javascript: link loses its address', '<a href="javascript:window.ran=true">看看</a>', '<a>看看</a>'],
     ['nothing gives nothing', null, ''],
   ])('%s', async (_name, content, html) => {

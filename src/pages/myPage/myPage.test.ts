@@ -52,9 +52,16 @@ async function open() {
   return mounted
 }
 
-const badgeOf = (w: VueWrapper<any>, name: string) => w.find(`[aria-label="${name}"] [data-badge]`)
+// A menu entry, found by its name as a user finds it.
+const entry = (w: VueWrapper<any>, name: string) => w.findAll('.my-page__entry').find((e) => e.find('.my-page__entry-name').text() === name)!
+const badgeOf = (w: VueWrapper<any>, name: string) => entry(w, name).find('[data-badge]')
 const badges = (w: VueWrapper<any>) =>
-  Object.fromEntries(w.findAll('.my-page__entry').filter((e) => e.find('[data-badge]').exists()).map((e) => [e.attributes('aria-label'), e.find('[data-badge]').text()]))
+  Object.fromEntries(
+    w
+      .findAll('.my-page__entry')
+      .filter((e) => e.find('[data-badge]').exists())
+      .map((e) => [e.find('.my-page__entry-name').text(), e.find('[data-badge]').text()]),
+  )
 
 describe('menu badges', () => {
   it.each([
@@ -99,19 +106,19 @@ describe('the mine tab', () => {
     expect(w.findAll('.my-page__count').map((c) => c.text())).toEqual(['0', '0', '0'])
     expect(badges(w)).toEqual({})
     for (const name of ['系统通知', '我的收藏', '待付款', '我的设备']) {
-      await w.find(`[aria-label="${name}"]`).trigger('click')
+      await entry(w, name).trigger('click')
       await flushPromises()
       expect(navigateTo).toHaveBeenLastCalledWith('/pages/login/login')
     }
     vi.mocked(navigateTo).mockClear()
-    await w.find('[aria-label="关于Brakovel"]').trigger('click')
+    await entry(w, '关于Brakovel').trigger('click')
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith('/pages/personal/deit/about/about')
-    await w.find('[aria-label="服务热线"]').trigger('click')
+    await entry(w, '服务热线').trigger('click')
     expect(placeCall).toHaveBeenCalledWith('400-000-0003')
     // A mini-program entry asks first; "确定" opens the login page.
     vi.mocked(navigateTo).mockClear()
-    await w.find('[aria-label="我的地址"]').trigger('click')
+    await entry(w, '我的地址').trigger('click')
     await flushPromises()
     const dialog = document.body.querySelector('[role="dialog"]')
     expect(dialog?.textContent).toContain('是否去登录')

@@ -58,7 +58,7 @@ describe('news detail', () => {
     await setGloble('shareInfo', { ownerId: 'earlier', ownerType: 6, title: '' })
     vi.mocked(getNews).mockResolvedValue(ok(null) as any)
     const { wrapper } = await open({ newsId: '404' })
-    expect(wrapper.find('h1').text()).toBe('')
+    expect(wrapper.find('.news-detail__title').text()).toBe('')
     expect(store.state.globle.shareInfo).toEqual({ ownerId: 'earlier', ownerType: 6, title: '' })
     // "写评论", "点赞" and "分享" stay inert without an article.
     expect(wrapper.findComponent({ name: 'vcommentContent' }).vm.$attrs.inert).toBe(true)

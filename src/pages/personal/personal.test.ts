@@ -73,7 +73,9 @@ async function open() {
 }
 
 const toasted = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const rowValue = (w: VueWrapper<any>, label: string) => w.find(`[aria-label="${label}"] .personal-row__value`).text()
+// A profile row, found by its label as a user finds it.
+const row = (w: VueWrapper<any>, label: string) => w.findAll('.personal-row').find((r) => r.find('.personal-row__label').text() === label)!
+const rowValue = (w: VueWrapper<any>, label: string) => row(w, label).find('.personal-row__value').text()
 const buttonIn = (text: string) => Array.from(document.body.querySelectorAll('button')).find((b) => b.textContent?.trim() === text) as HTMLButtonElement
 
 describe('personal centre', () => {
@@ -87,7 +89,7 @@ describe('personal centre', () => {
     expect(rowValue(w, '实名认证')).toBe('已认证')
     expect((store.state.globle.dataInfo as any).nickname).toBe('张建国')
     expect(store.state.globle.dataInfo).not.toHaveProperty('identifyToken')
-    await w.find('[aria-label="实名认证"]').trigger('click')
+    await row(w, '实名认证').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/personal/deit/details/details')
   })
 
@@ -97,8 +99,8 @@ describe('personal centre', () => {
     const upload = deferred<any>()
     vi.mocked(uploadImg).mockReturnValue(upload.promise)
     vi.mocked(updateProfilePicture).mockResolvedValue(OK())
-    await w.find('[aria-label="个人头像"]').trigger('click')
-    await w.find('[aria-label="个人头像"]').trigger('click')
+    await row(w, '个人头像').trigger('click')
+    await row(w, '个人头像').trigger('click')
     await flushPromises()
     upload.resolve(OK({ imageKey: 'upload/img/k.png', imageUrl: 'x' }))
     await flushPromises()
@@ -110,11 +112,11 @@ describe('personal centre', () => {
   it('binding: no WeChat says so, a refusal stays silent, a binding toasts and goes back; unbinding sends once', async () => {
     vi.mocked(getDetailInfo).mockResolvedValue(OK({ ...RECORD, bindWechat: false }))
     const w = await open()
-    await w.find('[aria-label="绑定微信"]').trigger('click')
+    await row(w, '绑定微信').trigger('click')
     expect(toasted()).toEqual(['未检测到微信，请安装微信后再试'])
 
     restoreWechat = setWechatStandIn({ isAvailable: () => true, login: () => Promise.reject(new Error('login:fail cancel')) })
-    await w.find('[aria-label="绑定微信"]').trigger('click')
+    await row(w, '绑定微信').trigger('click')
     await flushPromises()
     expect(bindWechat).not.toHaveBeenCalled()
     restoreWechat()
@@ -126,13 +128,13 @@ describe('personal centre', () => {
       getUserInfo: () => Promise.resolve({ nickName: '老张', avatarUrl: '' }),
     })
     vi.mocked(bindWechat).mockResolvedValue(OK())
-    await w.find('[aria-label="绑定微信"]').trigger('click')
+    await row(w, '绑定微信').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(bindWechat).toHaveBeenCalledWith({ createSource: 2, openid: 'wx-o', unionid: 'wx-u', nickName: '老张', avatarUrl: '' })
     expect(toasted()).toContain('修改成功')
     // On the way back the binding goes no second time.
     await vi.advanceTimersByTimeAsync(1000)
-    await w.find('[aria-label="绑定微信"]').trigger('click')
+    await row(w, '绑定微信').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(bindWechat).toHaveBeenCalledTimes(1)
     expect(navigateBack).toHaveBeenCalledTimes(1)
@@ -141,13 +143,13 @@ describe('personal centre', () => {
     vi.mocked(getDetailInfo).mockResolvedValue(OK(RECORD))
     wrapper!.unmount()
     const again = await open()
-    await again.find('[aria-label="绑定微信"]').trigger('click')
+    await row(again, '绑定微信').trigger('click')
     await flushPromises()
     expect(document.body.textContent).toContain('绑定微信:建国挖机')
     const unbound = deferred<any>()
     vi.mocked(unbindWechat).mockReturnValue(unbound.promise)
     buttonIn('解绑').click()
-    await again.find('[aria-label="绑定微信"]').trigger('click')
+    await row(again, '绑定微信').trigger('click')
     await flushPromises()
     buttonIn('解绑')?.click()
     unbound.resolve(OK())
@@ -159,7 +161,7 @@ describe('personal centre', () => {
     const w = await open()
     const sent = deferred<any>()
     vi.mocked(updateGender).mockReturnValue(sent.promise)
-    await w.find('[aria-label="性别"]').trigger('click')
+    await row(w, '性别').trigger('click')
     await flushPromises()
     const picker = w.findComponent({ name: 'van-picker' })
     picker.vm.$emit('confirm', { selectedValues: ['2'] })
@@ -175,7 +177,7 @@ describe('personal centre', () => {
     setStorageSync('dataArr', { userName: '13800000001' })
     const w = await open()
     vi.useFakeTimers()
-    await w.find('[aria-label="退出账号"]').trigger('click')
+    await row(w, '退出账号').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(document.body.textContent).toContain('确定退出登录')
     buttonIn('确定').click()
@@ -192,7 +194,7 @@ describe('personal centre', () => {
   it('log-out opens no home feed once the user has left the page within the 2000 ms', async () => {
     const w = await open()
     vi.useFakeTimers()
-    await w.find('[aria-label="退出账号"]').trigger('click')
+    await row(w, '退出账号').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     buttonIn('确定').click()
     await vi.advanceTimersByTimeAsync(300)

@@ -24,7 +24,7 @@ describe('vcoreCartIcon', () => {
   ])('%s', async (_name, stack, expected) => {
     vi.mocked(getCurrentPages).mockReturnValue(stack)
     const w = mount(VcoreCartIcon, { props: { cartProductNumber: 3 } })
-    expect(w.text()).toBe('3')
+    expect(w.get('[data-testid="cart-number"]').text()).toBe('3')
     await w.get('button').trigger('click')
     if (expected === 'back') {
       expect(navigateBack).toHaveBeenCalledTimes(1)

@@ -76,7 +76,7 @@ describe('market home', () => {
     const second = deferred<unknown>()
     const third = deferred<unknown>()
     vi.mocked(getIndex).mockReturnValueOnce(second.promise as never).mockReturnValueOnce(third.promise as never)
-    await wrapper.find('[aria-label="选择机械类别"]').trigger('click')
+    await wrapper.find('.market__category').trigger('click')
     await flushPromises()
     const picker = wrapper.findComponent({ name: 'van-picker' })
     picker.vm.$emit('confirm', { selectedValues: [2] })

@@ -22,6 +22,10 @@ async function open(params: Record<string, unknown>) {
   return mount(PublishHandle, { global: { plugins: [[store, key]] } })
 }
 
+// The option row a user finds by its label.
+const row = (w: Awaited<ReturnType<typeof open>>, label: string) =>
+  w.findAll('.publish-handle__row').find((r) => r.find('.publish-handle__label').text().startsWith(label))!
+
 afterEach(() => {
   vi.clearAllMocks()
 })
@@ -41,22 +45,22 @@ describe('the talk\'s options block', () => {
 
   it('the model row needs a community first, then opens the model search in publish mode', async () => {
     const w = await open({})
-    await w.find('[aria-label="设备"]').trigger('click')
+    await row(w, '设备').trigger('click')
     expect(showToast).toHaveBeenCalledWith('请先选择社区')
     expect(navigateTo).not.toHaveBeenCalled()
     await setGloble('publishParams', { topic: [], model: {}, modelDic: { modelDicName: '挖掘机', modelDicId: 1301 }, location: {} })
     ;(w.vm as any).initData()
-    await w.find('[aria-label="设备"]').trigger('click')
+    await row(w, '设备').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/model/list/search?type=publish&modelDicId=1301')
   })
 
   it('the place row hands the current place over as JSON, an empty record without one', async () => {
     const w = await open({ location: { title: '不显示位置' } })
-    expect(w.find('[aria-label="位置"]').text()).toContain('不显示位置')
-    await w.find('[aria-label="位置"]').trigger('click')
+    expect(row(w, '位置').text()).toContain('不显示位置')
+    await row(w, '位置').trigger('click')
     const url = new URL(vi.mocked(navigateTo).mock.calls[0][0] as string, 'http://x')
     expect(JSON.parse(url.searchParams.get('location')!)).toEqual({ title: '不显示位置' })
     const empty = await open({})
-    expect(empty.find('[aria-label="社区"]').text()).toContain('请选择')
+    expect(row(empty, '社区').text()).toContain('请选择')
   })
 })

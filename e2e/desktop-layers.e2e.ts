@@ -29,7 +29,7 @@ describe('the control kit’s layers on a desktop window', () => {
 
   it('the product page: the SKU sheet, the share sheet, the video dialog', async () => {
     const page = await openRoute(context, app.url, '/pages/core/product/detail/index')
-    await page.getByRole('button', { name: '选择型号' }).click()
+    await page.getByTestId('sku-row').click()
     await page.locator('.van-popup--bottom').filter({ visible: true }).first().waitFor()
     await assertInColumn(page, 'SKU sheet')
     await page.keyboard.press('Escape')

@@ -151,7 +151,7 @@ describe('values and tags show their start and their mark', () => {
 
   it('the product coupon row shows two tags, a whole "..." and "领取"', async () => {
     const page = await openRoute(context, app.url, '/pages/core/product/detail/index')
-    const row = page.getByRole('button', { name: '领取优惠券' })
+    const row = page.getByRole('button', { name: /^优惠券/ })
     await row.scrollIntoViewIfNeeded()
     const tags = row.locator('.other-info__tag')
     assert.equal(await tags.count(), 3)

@@ -37,6 +37,12 @@ describe('parts mall', () => {
     // His own category, and its running pop-up, which he closes.
     await market.getByTestId('category-label').getByText('土方机械').waitFor()
     await market.getByTestId('market-popup').waitFor()
+    // The mask lies over the navigation bar too: its search and picker do not answer meanwhile.
+    const covered = await market.getByRole('button', { name: '搜索商品' }).evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="market-popup"]')
+    })
+    assert.ok(covered, 'the pop-up covers "搜索商品"')
     await market.getByRole('button', { name: '关闭' }).tap()
     await market.getByText('土方机械热销').waitFor()
     await market.getByTestId('cart-number').getByText('5').waitFor()

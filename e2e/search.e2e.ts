@@ -17,6 +17,9 @@ const MALL_SEARCH = '/pages/core/search/search'
 describe('mall search', () => {
   it('suggests standard names, shows the results page by page and the keyword once under "历史搜索"', async () => {
     const page = await app.openSignedIn(ZHANG, MARKET)
+    // His category's running pop-up covers the page and its bar until he closes it.
+    await route(page, MARKET).getByTestId('market-popup').waitFor()
+    await route(page, MARKET).getByRole('button', { name: '关闭' }).tap()
     await route(page, MARKET).getByRole('button', { name: '搜索商品' }).tap()
     const search = route(page, MALL_SEARCH)
     const history = search.locator('[data-testid="search-history"]')

@@ -2,7 +2,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import type { Api, AppEnv, AppOptions, ResolvedOptions, ServerConfig, ServerContext } from './context'
-import { createDb } from './db'
+import { createDb } from './seed'
 import { envelope, fail, ReplyError, State } from './envelope'
 import { bodyLimit, bodyWasTooLarge, TOO_LARGE_MESSAGE } from './bodyLimit'
 import { normalisePath, TestKnobs } from './knobs'

@@ -26,15 +26,13 @@ import {
 import { defaultAddress, newOrderSn, onOrderCancelled, onOrderPaid, ownAddress, type AddressRecord, type OrderDb, type OrderLineRecord, type OrderRecord } from './orderStore'
 import { price, type PriceActivity, type PriceCoupon, type PriceLine, type PriceShip, type Pricing } from './pricing'
 import type { DiscountRuleSeed, FullDiscountSeed, SpuSeed } from './seed/mall'
-import { activityView, cartLineView, ruleView } from './routes/mall'
+import { activityView, cartLineView, pictureKey, ruleView } from './mallViews'
 
 type C = Context<AppEnv>
 
 /** What a supplier charges for freight when no free-shipping activity covers the order. */
 export const SELF_FREIGHT_FEN = 1500
 const supplierFreight = (spu: SpuSeed): 0 | 1 => (spu.supplierName === '自营' ? 1 : 0)
-
-const pictureKey = (spuId: number) => `mall/spu/${spuId}-1.svg`
 
 function priceActivity(a: FullDiscountSeed): PriceActivity {
   return { fullDiscountId: a.fullDiscountId, allDiscountList: a.allDiscountList as PriceActivity['allDiscountList'] }
@@ -259,6 +257,14 @@ export function priceOrder(
  */
 export function priceForCaller(mall: MallDb, orders: OrderDb, userId: number, lines: OrderLineInput[], couponId: number | null): Pricing<OrderLineInput> {
   return priceOrder(mall, userId, lines, couponId, defaultAddress(orders, userId))
+}
+
+/** The confirm order page's pricing of the lines sent: what checkOrder and changeOrder answer. */
+export function checkOrderData(c: C, userId: number, body: Record<string, unknown>) {
+  const { mall, orders } = c.get('ctx').db
+  const lines = orderLines(mall, userId, body.orderProducts, 'pricing')
+  const pricing = priceForCaller(mall, orders, userId, lines, idOf(body.customerCouponId))
+  return orderData(c, mall, orders, userId, pricing)
 }
 
 function tierRule(rule: DiscountRuleSeed | PriceActivity['allDiscountList'][number][number]) {

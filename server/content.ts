@@ -3,7 +3,7 @@
 // write these rows; likes, collects and comments find their targets here.
 import type { Db } from './db'
 import { refuse, State } from './envelope'
-import { shareCount } from './routes/transfer'
+import { shareCount } from './shares'
 
 /** 1 short video, 6 post, 8 talk, 14 news (the app's `ownerType` codes). */
 export type ContentType = 1 | 6 | 8 | 14

@@ -1,7 +1,6 @@
-// Feedback sent from the app and the staff's replies, kept beside the data (a reset
-// replaces both) and seeded the first time the area is asked.
+// Feedback sent from the app and the staff's replies, kept beside the data: a reset
+// replaces both, and the seed (seed/feedback.ts) fills the new store.
 import type { Db } from './db'
-import { feedbackPictures, feedbackSeed } from './seed/feedback'
 
 export interface FeedbackEntry {
   id: number
@@ -25,12 +24,17 @@ const stores = new WeakMap<Db, FeedbackStore>()
 export function feedbackStoreOf(db: Db): FeedbackStore {
   let store = stores.get(db)
   if (!store) {
-    for (const [key, svg] of feedbackPictures()) if (!db.files.has(key)) db.files.put(key, 'image/svg+xml', svg)
-    const entries = feedbackSeed()
-    store = { entries, nextId: Math.max(0, ...entries.map((e) => e.id)) + 1 }
+    store = { entries: [], nextId: 1 }
     stores.set(db, store)
   }
   return store
+}
+
+/** Records kept as they are, ids included; new ones are numbered after them. */
+export function putFeedback(db: Db, entries: FeedbackEntry[]): void {
+  const store = feedbackStoreOf(db)
+  store.entries.push(...entries)
+  store.nextId = Math.max(store.nextId, ...entries.map((e) => e.id + 1))
 }
 
 export function addFeedback(db: Db, entry: Omit<FeedbackEntry, 'id' | 'replyContent' | 'replyAt'>): FeedbackEntry {

@@ -3,7 +3,7 @@
 // machine raises a right by its `perMachine`.
 import type { ServerContext } from './context'
 import type { Db } from './db'
-import { machinesOf } from './routes/equipment'
+import { machinesOf } from './equipment'
 
 export const JOB_RIGHTS = [
   'recruitPublish',

@@ -2,8 +2,13 @@
 // The worn medal's picture is the user's `medalKey`, which `medalImgUrl` is made from.
 import type { ServerContext } from './context'
 import type { Db } from './db'
-import type { SeedMedal } from './seed/signIn'
 import type { UserRecord } from './users'
+
+export interface SeedMedal {
+  medalId: number
+  medalName: string
+  imageKey: string
+}
 
 interface MedalBook {
   medals: Map<number, SeedMedal>

@@ -3,9 +3,16 @@
 import type { ServerContext } from './context'
 import type { Db } from './db'
 import { beijingDate } from './jobQuota'
-import type { SeedSigner } from './seed/signIn'
 
 const DAY_MS = 24 * 3600 * 1000
+
+export interface SeedSigner {
+  userId: number
+  /** days before today on which the user signed in (0 = today) */
+  daysAgo: number[]
+  /** Beijing minute of the day of each sign-in */
+  minuteOfDay: number
+}
 
 interface Book {
   /** userId → Beijing date "YYYY-MM-DD" → time of the sign-in */

@@ -11,7 +11,7 @@ import { fileUrl } from '../files'
 import type { UserRecord } from '../users'
 import { certificationSeed, certPicture, recognisedIdCard, recognisedLicence, type CertificationRecord } from '../seed/cert'
 import { agreementDocuments, downloadPage, renderDocument } from '../seed/certPages'
-import { sniff } from './upload'
+import { sniff } from '../uploads'
 
 export interface CancellationRequest {
   userId: number

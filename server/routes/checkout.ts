@@ -5,16 +5,14 @@ import type { Api, AppEnv } from '../context'
 import { requireUser } from '../auth'
 import { bodyRecord } from '../body'
 import { ok } from '../envelope'
-import { applySelection, cartView, clearInvalid, commitOrder, deleteLines, orderData, orderLines, priceForCaller, setQuantity, updateSpecs } from '../checkout'
-import { idOf, type MallDb } from '../mallStore'
+import { applySelection, cartView, checkOrderData, clearInvalid, commitOrder, deleteLines, setQuantity, updateSpecs } from '../checkout'
+import type { MallDb } from '../mallStore'
 import type { OrderDb } from '../orderStore'
 
 type C = Context<AppEnv>
 
 const mallOf = (c: C): MallDb => c.get('ctx').db.mall
 const ordersOf = (c: C): OrderDb => c.get('ctx').db.orders
-
-const couponOf = (body: Record<string, unknown>) => idOf(body.customerCouponId)
 
 export function register(api: Api): void {
   api.post('/cart/computeDiscount', async (c) => {
@@ -52,11 +50,7 @@ export function register(api: Api): void {
   // Prices again from the lines alone: the totals sent with them are not read.
   api.post('/mall/order/changeOrder', async (c) => {
     const user = requireUser(c)
-    const body = await bodyRecord(c)
-    const lines = orderLines(mallOf(c), user.userId, body.orderProducts, 'pricing')
-    const pricing = priceForCaller(mallOf(c), ordersOf(c), user.userId, lines, couponOf(body))
-    const data = orderData(c, mallOf(c), ordersOf(c), user.userId, pricing)
-    return ok(c, data)
+    return ok(c, checkOrderData(c, user.userId, await bodyRecord(c)))
   })
 
   api.post('/mall/order/commitOrder', async (c) => {
@@ -64,12 +58,4 @@ export function register(api: Api): void {
     const body = await bodyRecord(c)
     return ok(c, commitOrder(mallOf(c), ordersOf(c), user.userId, body, c.get('ctx').now()), '下单成功')
   })
-}
-
-/** The confirm order page's pricing; the mall area's checkOrder answers with it. */
-export function checkOrderData(c: C, body: Record<string, unknown>) {
-  const user = requireUser(c)
-  const lines = orderLines(mallOf(c), user.userId, body.orderProducts, 'pricing')
-  const pricing = priceForCaller(mallOf(c), ordersOf(c), user.userId, lines, couponOf(body))
-  return orderData(c, mallOf(c), ordersOf(c), user.userId, pricing)
 }

@@ -6,7 +6,7 @@ import { bodyRecord, int, text } from '../body'
 import { addComplaint, COMPLAINT_REASONS, complaintsOf, hasOpenComplaint, MAX_COMPLAINT_LENGTH, MAX_COMPLAINT_PICTURES } from '../complaints'
 import { findTarget, seenBy } from '../content'
 import { fail, ok, State } from '../envelope'
-import { uploaderOf } from './upload'
+import { uploaderOf } from '../uploads'
 
 function pictureKeys(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null

@@ -1,55 +1,17 @@
-// The user's own machines ("我的设备") and the model register the type choice searches.
+// The user's own machines ("我的设备") and the model register the type choice searches: the form's checks and the
+// replies. The machines themselves are kept in equipment.ts.
 // The caller is always the token's user: no id in a path or a body grants anything.
 import type { Context } from 'hono'
-import type { Api, AppEnv, ServerContext } from '../context'
+import type { Api, AppEnv } from '../context'
 import type { Db } from '../db'
 import { requireUser } from '../auth'
 import { bodyRecord, int, text, type BodyRecord } from '../body'
 import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
 import type { UserRecord } from '../users'
-import {
-  createMachineSeed,
-  emptyFields,
-  registerSeed,
-  type MachineFields,
-  type MachinePicture,
-  type MachineSeed,
-  type RegisterModel,
-} from '../seed/equipment'
-import { uploaderOf } from './upload'
-
-type Machine = MachineSeed
-
-interface EquipmentState {
-  machines: Map<number, Machine>
-  nextId: number
-  nextPictureId: number
-  register: RegisterModel[]
-}
-
-// Kept beside the data: a reset builds a new Db, and with it a fresh state from the seed.
-const states = new WeakMap<Db, EquipmentState>()
-
-function stateOf(ctx: ServerContext): EquipmentState {
-  let s = states.get(ctx.db)
-  if (!s) {
-    const seed = createMachineSeed()
-    s = {
-      machines: new Map(seed.map((m) => [m.id, m])),
-      nextId: Math.max(...seed.map((m) => m.id)) + 1,
-      nextPictureId: Math.max(...seed.flatMap((m) => m.imgs.map((p) => p.id))) + 1,
-      register: structuredClone(registerSeed),
-    }
-    states.set(ctx.db, s)
-  }
-  return s
-}
-
-/** The stored machines (tests). */
-export function machinesOf(ctx: ServerContext, userId?: number): Machine[] {
-  return [...stateOf(ctx).machines.values()].filter((m) => userId === undefined || m.userId === userId).map((m) => structuredClone(m))
-}
+import { emptyFields, type MachineFields, type MachinePicture, type RegisterModel } from '../seed/equipment'
+import { equipmentOf, type EquipmentState, type Machine } from '../equipment'
+import { uploaderOf } from '../uploads'
 
 const NOT_FOUND = '设备不存在'
 const CERTIFIED = '当前设备已认证，如需修改，请联系客服'
@@ -255,7 +217,7 @@ export function register(api: Api): void {
     const user = requireUser(c)
     // The path names the user only because the app puts it there: it must be the caller.
     if (c.req.param('userId') !== String(user.userId)) refuse(State.FAIL, '无权查看该用户的设备')
-    const rows = [...stateOf(c.get('ctx')).machines.values()]
+    const rows = [...equipmentOf(c.get('ctx')).machines.values()]
       .filter((m) => m.userId === user.userId)
       .sort((a, b) => b.fields.defaultSign - a.fields.defaultSign || b.createdAt - a.createdAt || b.id - a.id)
     return ok(c, rows.map((m) => listRow(c, m)))
@@ -263,14 +225,14 @@ export function register(api: Api): void {
 
   api.post('/equipment/getEquipmentDetails', async (c) => {
     const user = requireUser(c)
-    const machine = ownMachine(stateOf(c.get('ctx')), user, await bodyRecord(c))
+    const machine = ownMachine(equipmentOf(c.get('ctx')), user, await bodyRecord(c))
     return ok(c, detail(c, machine))
   })
 
   api.post('/equipment/addCustomerEquipment', async (c) => {
     const user = requireUser(c)
     const ctx = c.get('ctx')
-    const state = stateOf(ctx)
+    const state = equipmentOf(ctx)
     const body = await bodyRecord(c)
     const fields = readFields(body, emptyFields(), state.register)
     const imgs = readPictures(ctx.db, state, body, user, null)
@@ -283,7 +245,7 @@ export function register(api: Api): void {
   api.post('/equipment/updateCustomerEquipment', async (c) => {
     const user = requireUser(c)
     const ctx = c.get('ctx')
-    const state = stateOf(ctx)
+    const state = equipmentOf(ctx)
     const body = await bodyRecord(c)
     const machine = ownMachine(state, user, body)
     if (machine.authStatus === 1) refuse(State.FAIL, CERTIFIED)
@@ -297,7 +259,7 @@ export function register(api: Api): void {
 
   api.post('/equipment/deleteCustomerEquipment', async (c) => {
     const user = requireUser(c)
-    const state = stateOf(c.get('ctx'))
+    const state = equipmentOf(c.get('ctx'))
     const machine = ownMachine(state, user, await bodyRecord(c))
     state.machines.delete(machine.id)
     return ok(c, null, '删除成功')
@@ -311,7 +273,7 @@ export function register(api: Api): void {
     const paging = body.baseParam && typeof body.baseParam === 'object' && !Array.isArray(body.baseParam) ? (body.baseParam as BodyRecord) : {}
     const pageIndex = Math.max(1, int(paging, 'pageIndex') ?? 1)
     const pageSize = Math.min(PAGE_MAX, Math.max(1, int(paging, 'pageSize') ?? PAGE_MAX))
-    const hits = stateOf(c.get('ctx')).register.filter((m) => m.unitTypeName.toLowerCase().includes(needle))
+    const hits = equipmentOf(c.get('ctx')).register.filter((m) => m.unitTypeName.toLowerCase().includes(needle))
     return ok(c, hits.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((m) => ({ ...m })))
   })
 }

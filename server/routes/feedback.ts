@@ -8,7 +8,7 @@ import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
 import { addFeedback, feedbackPage, type FeedbackEntry } from '../feedbackStore'
 import { isMobile } from '../validate'
-import { uploaderOf } from './upload'
+import { uploaderOf } from '../uploads'
 
 export const FEEDBACK_MIN = 5
 export const FEEDBACK_MAX = 200

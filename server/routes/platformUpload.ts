@@ -2,7 +2,7 @@
 import type { Api } from '../context'
 import { requireUser } from '../auth'
 import { ok } from '../envelope'
-import { takeUpload } from './upload'
+import { takeUpload } from '../uploads'
 
 export function register(api: Api): void {
   api.post('/upload/noExpireImage', async (c) => {

@@ -7,7 +7,7 @@ import { fail, ok, State } from '../envelope'
 import { findUserByWechat } from '../users'
 import { cleanWechatName, displayTextProblem } from '../validate'
 import { liveWechatGrant } from '../wechat'
-import { uploaderOf } from './upload'
+import { uploaderOf } from '../uploads'
 
 const chars = (s: string) => Array.from(s).length
 

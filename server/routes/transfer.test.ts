@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../testing'
-import { shareCount } from './transfer'
+import { shareCount } from '../shares'
 
 const t = useTestServer()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PNG, useTestServer } from '../testing'
-import { MAX_UPLOAD_BYTES } from './upload'
+import { MAX_UPLOAD_BYTES } from '../uploads'
 
 // The smallest real pictures: a 1×1 PNG and the head of a JPEG.
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9])

@@ -3,6 +3,7 @@
 import { CommentStore } from '../comments'
 import { ContentTable } from '../content'
 import { FollowGraph } from '../follows'
+import type { ContentKitDb } from '../db'
 
 const ZHANG = 10001
 const LI = 10002
@@ -191,25 +192,6 @@ export function seedComments(store: CommentStore, table: ContentTable): void {
   const own = table.get(6, 3002)!
   store.addComment({ ownerType: 6, ownerId: own.id, fromUserId: LI, isAnonymous: false, content: '油耗确实低，同款车我们也在用。', createTime: day(5, 20, 30), likeNum: 4 })
   own.commentNum += 1
-}
-
-/** The content kit's part of the data. */
-export interface ContentKitDb {
-  content: ContentTable
-  follows: FollowGraph
-  comments: CommentStore
-  /** comment id → its writer's review score of the model (filled with the catalogue's reviews) */
-  commentReviewScores: Map<number, number>
-  /** what logged-in users saw (batchBrowse) and tapped (click), oldest first */
-  stats: StatRecord[]
-}
-
-export interface StatRecord {
-  kind: 'browse' | 'click'
-  userId: number
-  ownerType: number
-  ownerId: number
-  time: number
 }
 
 export function createContentKit(): ContentKitDb {

@@ -1,5 +1,6 @@
 // Seed feedback: 王芳 (10003) has 25 records, some answered by the staff; 张建国 has none.
-import type { FeedbackEntry } from '../feedbackStore'
+import type { Db } from '../db'
+import { putFeedback, type FeedbackEntry } from '../feedbackStore'
 
 const WANG = 10003
 const DAY = 24 * 3600 * 1000
@@ -53,4 +54,10 @@ export function feedbackSeed(): FeedbackEntry[] {
       replyAt: replied ? createdAt + DAY / 2 : null,
     }
   })
+}
+
+/** The records and the pictures they show, into a fresh Db. */
+export function seedFeedback(db: Db): void {
+  for (const [key, svg] of feedbackPictures()) db.files.put(key, 'image/svg+xml', svg)
+  putFeedback(db, feedbackSeed())
 }

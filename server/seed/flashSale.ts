@@ -2,13 +2,14 @@
 // activity page shows. Times are offsets from the server's clock when the sales are
 // first read (or reset), so a fresh start always has the same timeline. Money in fen.
 import type { Db } from '../db'
-import type { SkuSeed, SpuSeed } from './mall'
+import { FLASH_RUNNING_ID, type SkuSeed, type SpuSeed } from './mall'
 
 /** The product of the main flash sale: sold only through it and the ordinary checkout. */
 export const FLASH_SPU_ID = 37401
 export const FLASH_SKU_ID = 374011
 
-export const FLASH_RUNNING_ID = 74
+// the market home links the running one, so its id lives with the mall's seed
+export { FLASH_RUNNING_ID }
 export const FLASH_SOON_ID = 75
 export const FLASH_IMMINENT_ID = 76
 export const FLASH_SOLD_OUT_ID = 77

@@ -1,7 +1,6 @@
 // The parts mall: products with their SKUs, coupons, full-discount and free-shipping
 // activities, the server-defined modules of the market home and the landing pages,
 // and the pop-ups. All suppliers and products are fictitious. Money is in fen.
-import { FLASH_RUNNING_ID } from './flashSale'
 
 export interface SkuSeed {
   skuId: number
@@ -316,6 +315,8 @@ export const shipSeed: ShipSeed[] = [
 
 // ---- modules ----------------------------------------------------------------
 
+/** The running flash sale (seed/flashSale.ts) that the market home's 限时秒杀 icon and tile open. */
+export const FLASH_RUNNING_ID = 74
 export const RECOMMEND_ACTIVITY_ID = 161
 export const COLOUR_ACTIVITY_ID = 162
 export const ADVERT_ACTIVITY_ID = 77

@@ -1,15 +1,8 @@
 // Seeded news: twelve news types over every news row, elite marks, and forty articles with
 // HTML bodies (pictures, one video, one link), pinned ones, tags and a few comment threads.
-import type { Db } from '../db'
+import type { Db, NewsTypeRecord } from '../db'
 import { addContent, type ContentRecord } from '../content'
 import { modelDicSeed } from './modelDic'
-
-export interface NewsTypeRecord {
-  newsTypeId: number
-  newsTypeName: string
-  /** strip order */
-  sort: number
-}
 
 export const NEWS_TYPE_NAMES = ['政策法规', '行业动态', '新机发布', '维修保养', '施工案例', '市场行情', '二手交易', '展会活动', '技术前沿', '企业新闻', '安全生产', '操作技巧']
 

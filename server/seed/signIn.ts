@@ -3,16 +3,8 @@
 // members only sign in, so that the rankings have more than 50 rows.
 import type { Db } from '../db'
 import { accountDefaults, type UserRecord } from '../users'
-import { registerSeedSigners } from '../signIn'
-import { registerMedalSeed } from '../medals'
-
-export interface SeedSigner {
-  userId: number
-  /** days before today on which the user signed in (0 = today) */
-  daysAgo: number[]
-  /** Beijing minute of the day of each sign-in */
-  minuteOfDay: number
-}
+import { registerSeedSigners, type SeedSigner } from '../signIn'
+import { registerMedalSeed, type SeedMedal } from '../medals'
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
@@ -68,12 +60,6 @@ export const seedSigners: SeedSigner[] = [
   { userId: 10003, daysAgo: [...range(0, 44), ...range(50, 204)], minuteOfDay: 9 * 60 },
   { userId: 10005, daysAgo: range(20, 27), minuteOfDay: 12 * 60 },
 ]
-
-export interface SeedMedal {
-  medalId: number
-  medalName: string
-  imageKey: string
-}
 
 export const medalSeed: SeedMedal[] = [
   { medalId: 1, medalName: '连签30天', imageKey: 'medal/sign-30.svg' },

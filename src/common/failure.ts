@@ -2,6 +2,8 @@
 // reply handed on as it came) carries the request's headers and body — tokens and
 // passwords — so it is described by method, path and status only, never logged itself.
 
+import { ACCESS_TOKEN_EXP } from './resultCode'
+
 interface RequestLike {
   config?: { method?: string; url?: string }
   response?: { status?: number }
@@ -55,4 +57,14 @@ export class RequestFailure extends Error {
       this.response = { status }
     }
   }
+}
+
+/**
+ * A call that needs a login, refused for a guest (state -1 handed on as it came): what a
+ * guest is expected to get, nothing to report.
+ */
+export function isGuestRefusal(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false
+  const data = (error as { data?: unknown }).data
+  return !!data && typeof data === 'object' && (data as { state?: unknown }).state === ACCESS_TOKEN_EXP
 }

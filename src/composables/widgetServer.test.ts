@@ -3,7 +3,7 @@
 // 127.0.0.1: picture uploads (with the token renewal) and the share report.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { PNG, useTestServer } from '../../server/testing'
-import { shareCount } from '../../server/routes/transfer'
+import { shareCount } from '../../server/shares'
 
 await vi.hoisted(async () => {
   const { installMemoryStorage } = await import('@/test/nodeStorage')

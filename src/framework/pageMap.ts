@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import { registerPageMap, type Loader } from './pages'
 
 // Every page's loader, by route path: one file per route, the file path being the route path.
 // Page-local widgets live in "components" folders and are not pages. This map (with what each
@@ -8,9 +7,8 @@ import { registerPageMap, type Loader } from './pages'
 
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
 
-export const pageLoaders: Record<string, Loader> = {}
+export const pageLoaders: Record<string, () => Promise<{ default: Component }>> = {}
 for (const [file, loader] of Object.entries(modules)) {
   pageLoaders[file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')] = loader
 }
 
-registerPageMap(pageLoaders)

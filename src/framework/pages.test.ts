@@ -15,7 +15,7 @@ describe('page loading', () => {
     expect(await pages.loadPage('/pages/index/index')).toBeTruthy()
     expect(pages.pageMapLoaded()).toBe(true)
     // The start page through the map is the very component loaded on its own.
-    const { pageLoaders } = await import('./pageMap')
+    const pageLoaders = await pages.loadPageMap()
     expect((await pageLoaders['/' + appConfig.entryPagePath]()).default).toBe(start)
   })
 

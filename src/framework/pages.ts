@@ -5,19 +5,19 @@ export type Loader = () => Promise<{ default: Component }>
 
 // Nearly every start opens the home tab: its page loads by itself, without the map of every page.
 const START_PAGE = '/pages/homePage/homePage'
-const loadStartPage: Loader = () => import('../pages/homePage/homePage.vue')
+// A glob like the map's: pages import the framework, so the framework names page files, not modules.
+const loadStartPage: Loader = Object.values(import.meta.glob<{ default: Component }>('../pages/homePage/homePage.vue'))[0]
 
 let pageMap: Record<string, Loader> | null = null
-/** The map of every page's loader; it registers itself when its module is first evaluated. */
-export function registerPageMap(map: Record<string, Loader>): void {
-  pageMap = map
-}
 export function pageMapLoaded(): boolean {
   return pageMap !== null
 }
-/** Fetches the map of every page (once the first screen has been drawn, or for the first other page). */
+/**
+ * The map of every page's loader (once the first screen has been drawn, or for the first other
+ * page). Tests swap a page's loader in the record it gives.
+ */
 export function loadPageMap(): Promise<Record<string, Loader>> {
-  return pageMap ? Promise.resolve(pageMap) : import('./pageMap').then((m) => m.pageLoaders)
+  return pageMap ? Promise.resolve(pageMap) : import('./pageMap').then((m) => (pageMap = m.pageLoaders))
 }
 
 // Host pages of the end-to-end flows: only in the e2e build, never in the route table.

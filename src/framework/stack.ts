@@ -131,7 +131,7 @@ async function createEntry(path: string, query: Query, entryPos: number): Promis
   const title = route.window.navigationBarTitleText ?? appConfig.globalStyle.navigationBarTitleText
   const ctx = createPageContext(id, path, query, title)
   const entry = { id, path, query, fullPath: buildUrl(path, query), route, pos: entryPos, name, page, chrome: markRaw(chrome), ctx } as PageEntry
-  entry.component = markRaw(defineComponent({ name, render: () => h(PageHost, { entry }) }))
+  entry.component = markRaw(defineComponent({ name, render: () => h(PageHost, { entry, stackLength, onBack: goBack }) }))
   return entry
 }
 

@@ -109,6 +109,19 @@ describe('vCacheFile pictures', () => {
     expect(cacheStorage.count()).toBe(1)
   })
 
+  it.each([
+    ['a data address', 'data:image/svg+xml,%3csvg%20xmlns=%22http://www.w3.org/2000/svg%22/%3e'],
+    ['a blob address', 'blob:http://127.0.0.1/3f2a'],
+  ])('shows %s as it is, never fetched nor kept', async (_name, src) => {
+    fetchMock.mockClear()
+    await show({ src })
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000)
+    await settle()
+    expect(shownSrc()).toBe(src)
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(getStorageSync('cached-file-' + src)).toBeFalsy()
+  })
+
   it('without src shows dfImg; a failing picture falls back to dfImg and reports error', async () => {
     const { w, events } = await show({ src: '', dfImg: '/static/placeholder.png' })
     expect(shownSrc()).toBe('/static/placeholder.png')

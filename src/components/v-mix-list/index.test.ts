@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { FetchPayload } from '@/composables/usePagedList'
 import VMixList from './index.vue'
+import { estimatedHeight } from './rows'
 // Loaded by the list on first use; here at hand from the start.
 import '@/components/v-list-empty/index.vue'
 import '@tanstack/vue-virtual'
@@ -35,11 +36,11 @@ afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
 
-async function mountList(component = 'v-mix-post-item', windowHeight = 20000) {
+async function mountList(component = 'v-mix-post-item', windowHeight = 20000, attachTo?: HTMLElement) {
   // A tall window draws every row of a few pages; the long-list case uses a phone's.
   Object.defineProperty(window, 'innerHeight', { value: windowHeight, configurable: true, writable: true })
   const asked: FetchPayload[] = []
-  const w = mount(VMixList, { props: { component, outerParams: { url: '/x', index: 0 }, onFetch: (p: FetchPayload) => asked.push(p) } })
+  const w = mount(VMixList, { props: { component, outerParams: { url: '/x', index: 0 }, onFetch: (p: FetchPayload) => asked.push(p) }, attachTo })
   mounted.push(w)
   await flushPromises()
   return { w, asked }
@@ -65,6 +66,38 @@ describe('vMixList', () => {
     asked[0].answer([])
     await nextTick()
     expect(w.text()).toContain('暂无内容')
+  })
+
+  it('switching the card kind shows "内容加载中..." until the new kind answers, never "暂无内容"', async () => {
+    const { w, asked } = await mountList()
+    await answerPages(w, asked, [10])
+    await w.setProps({ component: 'v-post-item' })
+    expect(w.text()).toContain('内容加载中...')
+    expect(w.text()).not.toContain('暂无内容')
+    w.vm.refreshDataList()
+    await nextTick()
+    await nextTick()
+    asked[asked.length - 1].answer([])
+    await nextTick()
+    expect(w.text()).toContain('暂无内容')
+  })
+
+  it('below content (a scroll margin) the rows box is as tall as its rows', async () => {
+    const rect = HTMLElement.prototype.getBoundingClientRect
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('v-mix-list') ? ({ top: 537, bottom: 537, left: 0, right: 375, width: 375, height: 0, x: 0, y: 537 } as DOMRect) : rect.call(this)
+    })
+    try {
+      const { w, asked } = await mountList('v-mix-post-item', 20000, document.body.appendChild(document.createElement('div')))
+      await answerPages(w, asked, [10, 7])
+      await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
+      // the rows stand where the list starts, not a margin further down
+      expect((w.get('.v-mix-list__row').element as HTMLElement).style.transform).toBe('translateY(0px)')
+      const box = w.get('.v-mix-list__rows').element as HTMLElement
+      expect(parseFloat(box.style.height)).toBe(17 * estimatedHeight('v-mix-post-item'))
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it('draws the pages with "数据加载中..." while more may come and "没有更多了" at the end', async () => {

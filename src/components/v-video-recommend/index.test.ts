@@ -88,9 +88,13 @@ describe('vVideoRecommend', () => {
     const w = mount(VVideoRecommend, { props: { videoKey: 'demo/x' } })
     await flushPromises()
     expect(w.find('video').exists()).toBe(false)
+    // no black box where the video would have been
+    expect(w.classes()).toContain('is-empty')
     const src = mount(VVideoRecommend, { props: { recommendHasSrc: true, src: '' } })
     expect(src.find('video').exists()).toBe(false)
+    expect(src.classes()).toContain('is-empty')
     const bg = mount(VVideoRecommend, { props: { recommendHasSrc: true, src: 'a.mp4', bgSrc: 'cover.png' } })
+    expect(bg.classes()).not.toContain('is-empty')
     await ended(bg)
     expect(bg.get('.v-video-recommend__bg').attributes('src')).toBe('cover.png')
   })

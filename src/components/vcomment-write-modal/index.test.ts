@@ -171,6 +171,16 @@ describe('vcommentWriteModal', () => {
     expect(users()).toEqual(['李师傅', '李建'])
   })
 
+  it("a guest's refusal is final and quiet", async () => {
+    api.getFollowUserList.mockRejectedValue({ data: { state: -1, message: '' }, config: { method: 'post', url: 'user/follow/getFollowingList' } })
+    const logged = vi.spyOn(console, 'error')
+    mountBox()
+    await type('@')
+    await type('@李')
+    expect(api.getFollowUserList).toHaveBeenCalledTimes(1)
+    expect(logged).not.toHaveBeenCalled()
+  })
+
   it('one request at a time while the first is out', async () => {
     let answer!: (v: unknown) => void
     api.getFollowUserList.mockReturnValue(new Promise((r) => (answer = r)))

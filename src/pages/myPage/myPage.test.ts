@@ -95,9 +95,12 @@ describe('the mine tab', () => {
   it('a guest sees "登录/注册" and zeros; the counters are still asked for, draw nothing; entries open the login page', async () => {
     vi.mocked(userCenter).mockImplementation(GUEST_REFUSAL)
     vi.mocked(getOrderTotal).mockImplementation(GUEST_REFUSAL)
+    const logged = vi.spyOn(console, 'error')
     const { wrapper: w } = await open()
     expect(userCenter).toHaveBeenCalledTimes(1)
     expect(getOrderTotal).toHaveBeenCalledTimes(1)
+    // A guest's refusal is what a guest gets: nothing to report.
+    expect(logged).not.toHaveBeenCalled()
     expect(getDetailInfo).not.toHaveBeenCalled()
     expect(w.find('.my-page__name').text()).toBe('登录/注册')
     expect(w.findAll('.my-page__count').map((c) => c.text())).toEqual(['0', '0', '0'])

@@ -25,7 +25,7 @@ describe('vcoreCartIcon', () => {
     vi.mocked(getCurrentPages).mockReturnValue(stack)
     const w = mount(VcoreCartIcon, { props: { cartProductNumber: 3 } })
     expect(w.get('[data-testid="cart-number"]').text()).toBe('3')
-    await w.trigger('click')
+    await w.get('button').trigger('click')
     if (expected === 'back') {
       expect(navigateBack).toHaveBeenCalledTimes(1)
       expect(navigateTo).not.toHaveBeenCalled()

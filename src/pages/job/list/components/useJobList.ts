@@ -61,6 +61,8 @@ export function useJobList(kind: JobType, onSettled: () => void) {
   let alive = true
   /** A first page has been asked for since the list was made. */
   let started = false
+  /** The bottom was reached while a page was on its way: the next one follows it. */
+  let bottomWaiting = false
   onBeforeUnmount(() => {
     alive = false
     pages.invalidate()
@@ -86,7 +88,10 @@ export function useJobList(kind: JobType, onSettled: () => void) {
     const fresh = pages.start()
     started = true
     loadStatus.value = 'loading'
-    if (page === 1) list.value = []
+    if (page === 1) {
+      list.value = []
+      bottomWaiting = false
+    }
     const body = JSON.parse(JSON.stringify(params)) as ListBody
     let res
     try {
@@ -99,6 +104,7 @@ export function useJobList(kind: JobType, onSettled: () => void) {
     if (!ok(res)) {
       if (res) console.error('获取列表失败', (res as { state?: number }).state)
       loadStatus.value = 'hidden'
+      bottomWaiting = false
       onSettled()
       return
     }
@@ -112,6 +118,12 @@ export function useJobList(kind: JobType, onSettled: () => void) {
     if (!fresh() || !alive) return
     loadStatus.value = page >= Number(data.pages ?? 0) ? 'noMore' : 'hidden'
     onSettled()
+    // The page stack raises reach-bottom again only after the page has left the bottom,
+    // so a finger that stayed there while this page came would wait for ever.
+    if (bottomWaiting) {
+      bottomWaiting = false
+      handleScrollTolower()
+    }
   }
 
   function refresherrefresh() {
@@ -120,7 +132,11 @@ export function useJobList(kind: JobType, onSettled: () => void) {
   }
 
   function handleScrollTolower() {
-    if (loadStatus.value === 'noMore' || loadStatus.value === 'loading') return
+    if (loadStatus.value === 'noMore') return
+    if (loadStatus.value === 'loading') {
+      bottomWaiting = true
+      return
+    }
     params.page = (Number(params.page) || 1) + 1
     void getList()
   }

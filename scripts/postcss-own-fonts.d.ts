@@ -1,0 +1,4 @@
+import type { PluginCreator } from 'postcss'
+
+declare const ownFonts: PluginCreator<void>
+export default ownFonts

@@ -51,4 +51,30 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
     },
   },
+  // The stand-in's layers: routes → the areas' rules, views and stores → the database, envelope and types.
+  // Nothing below the routes imports a route module …
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/app.ts', 'server/routes/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './server', from: './server/routes', message: 'Move what a lower module needs of a route down into the area (its rules, views or store).' }] },
+      ],
+    },
+  },
+  // … and a route module takes what another area shares from below, not from that area's route
+  // (the widgets and the test knobs only mount other route modules' operations).
+  {
+    files: ['server/routes/*.ts'],
+    ignores: ['server/routes/widgets.ts', 'server/routes/testKnobs.ts', 'server/routes/*.test.ts'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './server/routes', from: './server/routes', message: 'Share views, readers and stores through the area’s own modules below the routes.' }] },
+      ],
+    },
+  },
 )

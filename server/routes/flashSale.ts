@@ -6,9 +6,8 @@ import { accessTokenOf, optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, text } from '../body'
 import { fail, ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
-import { findSku } from '../mallStore'
+import { findSku, idOf } from '../mallStore'
 import { activityStatus, findActivity, flashSalesOf, orderOfTicket, purchase } from '../flashSale'
-import { idOf } from './order'
 
 const QUALITY_TEXT: Record<number, string> = { 1: '原厂件', 2: '配套件', 3: '品牌件' }
 

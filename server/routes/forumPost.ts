@@ -8,7 +8,7 @@ import { ok, refuse, State } from '../envelope'
 import type { ContentRecord } from '../content'
 import { typeName } from '../catalogue'
 import { firstIdList, idList, matchesTypes, pageOf, paging } from '../listing'
-import { mixedRow } from './feeds'
+import { mixedRow } from '../feedViews'
 import { extraOf, postDetail, RICH_POST_SOURCE, TALK_SOURCE, topicIdsOf, visibleTo, type PostExtra, type PostPlace } from '../posts'
 import type { UserRecord } from '../users'
 

@@ -11,7 +11,8 @@ import { jobCategoryOf, jobDictionary, locationAreas, parsePlace, positionsFor, 
 import { contactEntry, hasContactedToday, spend, type JobKind } from '../jobQuota'
 import { pageOf, paging, shownTime } from '../listing'
 import { dropJobPost, putJobPost } from '../jobPosts'
-import { jobsOf, recruitRow, resumeRow, type RecruitEntry, type ResumeEntry } from './jobs'
+import { jobsOf, type RecruitEntry, type ResumeEntry } from '../jobStore'
+import { recruitRow, resumeRow } from '../jobViews'
 import { shownUser } from '../shownUser'
 
 const NO_RIGHT = '无权操作'

@@ -12,7 +12,7 @@ import { jobCategoryOf, jobTypeName, locationAreas, positionsFor, resumeLabelsOf
 import { qualifications } from '../seed/jobDictionary'
 import { certifiedMachineCount, spend } from '../jobQuota'
 import { benefitList, certificateTypes, drivingYearsList, TONNAGE_STEPS } from '../seed/jobForm'
-import { jobsOf, type RecruitEntry, type ResumeEntry } from './jobs'
+import { jobsOf, type RecruitEntry, type ResumeEntry } from '../jobStore'
 import { putJobPost } from '../jobPosts'
 
 /** How long a number proven by an SMS code counts as this user's contact number. */

@@ -1,70 +1,12 @@
 // Recruitment and résumé lists (no login needed) and the job cards of posts made from them.
-import type { Context } from 'hono'
-import type { Api, AppEnv, ServerContext } from '../context'
-import type { Db } from '../db'
+import type { Api, ServerContext } from '../context'
 import { bodyRecord, int, text, wholeNumber } from '../body'
 import { fail, ok } from '../envelope'
-import { firstIdList, idList, pageOf, paging, shownTime } from '../listing'
+import { firstIdList, idList, pageOf, paging } from '../listing'
 import { jobTypeFilter, placeMatches, regionMatches } from '../jobDictionary'
-import { createRecruitSeed, createResumeSeed, type RecruitSeed, type ResumeSeed } from '../seed/jobs'
-import { RECRUIT_COLLECTIONS } from '../seed/collections'
-import { shownUser } from '../shownUser'
-
-interface EntryLife {
-  createdAt: number
-  /** the last publication or refresh */
-  updatedAt: number
-  /** users who collected it */
-  collectedBy: Set<number>
-}
-
-export type RecruitEntry = RecruitSeed & EntryLife
-
-export type ResumeEntry = ResumeSeed & EntryLife
-
-export interface JobScan {
-  kind: 'recruit' | 'resume'
-  id: number
-  /** from the token; null for a guest */
-  scannerId: number | null
-  /** the user the code was shared by, when the code names a known one */
-  sharerId: number | null
-  at: number
-}
-
-export interface JobsState {
-  recruits: RecruitEntry[]
-  resumes: ResumeEntry[]
-  scans: JobScan[]
-}
-
-// Kept beside the data: a reset builds a new Db, and with it a fresh state from the seed.
-const states = new WeakMap<Db, JobsState>()
-
-export function jobsOf(ctx: ServerContext): JobsState {
-  let s = states.get(ctx.db)
-  if (!s) {
-    const start = ctx.now()
-    const at = (minutes: number) => start - minutes * 60000
-    s = {
-      recruits: createRecruitSeed().map((r) => ({
-        ...r,
-        createdAt: at(r.ageMinutes + 600),
-        updatedAt: at(r.ageMinutes),
-        collectedBy: new Set(RECRUIT_COLLECTIONS[r.recruitId] ?? []),
-      })),
-      resumes: createResumeSeed().map((r) => ({
-        ...r,
-        createdAt: at(r.ageMinutes + 600),
-        updatedAt: at(r.ageMinutes),
-        collectedBy: new Set(),
-      })),
-      scans: [],
-    }
-    states.set(ctx.db, s)
-  }
-  return s
-}
+import { jobsOf } from '../jobStore'
+import { recruitRow, resumeRow } from '../jobViews'
+import type { RecruitSeed } from '../seed/jobs'
 
 /** 1 newest first (by the last publication or refresh), 2 most viewed first. */
 function sortByScene<T extends { updatedAt: number; browseNum: number }>(rows: T[], scene: number | null): T[] {
@@ -87,56 +29,6 @@ function oneOrList(body: Record<string, unknown>, single: string, list: string):
 }
 
 const listed = (state: number) => state === 1 || state === 3
-
-export function recruitRow(c: Context<AppEnv>, r: RecruitEntry) {
-  const now = c.get('ctx').now()
-  return {
-    recruitId: r.recruitId,
-    title: r.title,
-    benefits: r.benefits,
-    baseModelDicId: r.baseModelDicId,
-    modelDicId: r.modelDicId,
-    modelDicName: r.modelDicName,
-    dynamicFieldValue: [...r.dynamicFieldValue],
-    position: r.position,
-    positionId: r.positionId,
-    drivingLicenceSign: r.drivingLicenceSign,
-    certificatesList: [...r.certificatesList],
-    createUserId: r.createUserId,
-    profilePicture: shownUser(c, r.createUserId).avatarUrl || null,
-    contactName: r.contactName,
-    authEquipmentCount: r.authEquipmentCount,
-    salarySettlementMode: r.salarySettlementMode,
-    salary: r.salary || null,
-    minSalary: r.minSalary,
-    minVolume: r.minVolume,
-    volumePrice: r.volumePrice,
-    location: r.location,
-    state: r.state,
-    browseNum: r.browseNum,
-    updateTime: shownTime(r.updatedAt, now),
-  }
-}
-
-export function resumeRow(c: Context<AppEnv>, r: ResumeEntry) {
-  const now = c.get('ctx').now()
-  return {
-    id: r.id,
-    title: r.title,
-    baseModelDicId: r.baseModelDicId,
-    modelDicId: r.modelDicId,
-    modelDicName: r.modelDicName,
-    showLabelList: [...r.showLabelList],
-    regionNames: r.regionNames,
-    contactName: r.contactName,
-    createUserId: r.createUserId,
-    createUserImgUrl: shownUser(c, r.createUserId).avatarUrl,
-    authEquipmentCount: r.authEquipmentCount,
-    state: r.state,
-    browseNum: r.browseNum,
-    updateTime: shownTime(r.updatedAt, now),
-  }
-}
 
 function recruitLabels(r: RecruitSeed): string[] {
   return [r.modelDicName, r.position, ...r.dynamicFieldValue.filter(Boolean)]

@@ -5,50 +5,13 @@ import type { Api, AppEnv } from '../context'
 import { optionalUser, requireUser } from '../auth'
 import { bodyRecord, int, rawText, text, type BodyRecord } from '../body'
 import { catalogueOf, findModel, modelScore, roundScore, typeName, type ModelRecord, type ReviewRecord } from '../catalogue'
+import { modelDetail, modelSummary } from '../modelViews'
 import { ok, refuse, State } from '../envelope'
 import { fileUrl } from '../files'
 import { dateTime, idList, matchesTypes, pageOf, paging } from '../listing'
 import { addReview } from '../reviews'
 // Shared reviews become posts of the feed.
 import '../reviewPosts'
-
-/** A model as lists and cards show it. */
-export function modelSummary(c: Context<AppEnv>, model: ModelRecord) {
-  const db = c.get('ctx').db
-  const brand = db.catalogue.brands.get(model.brandId)
-  return {
-    modelId: model.modelId,
-    modelName: model.modelName,
-    brandId: model.brandId,
-    brandName: brand?.brandName ?? '',
-    modelDicId: model.modelDicId,
-    modelDicName: typeName(db.modelDic, model.modelDicId),
-    headImageUrl: fileUrl(c, model.imageKeys[0] ?? ''),
-    reviewScore: modelScore(model),
-    reviewNum: model.reviewNum,
-    weightGradeDesc: model.weightGradeDesc,
-    modelState: model.modelState,
-  }
-}
-
-/** A model as its detail page reads it (`modelInfo`), with the caller's collect mark. */
-export function modelDetail(c: Context<AppEnv>, model: ModelRecord, viewerId: number | null) {
-  const models = [...catalogueOf(c).models.values()]
-  return {
-    ...modelSummary(c, model),
-    modelImageList: model.imageKeys.map((key) => fileUrl(c, key)),
-    homologyModelList: models
-      .filter((m) => m.series === model.series && m.modelId !== model.modelId && m.modelState === 1)
-      .map((m) => ({ modelId: m.modelId, modelName: m.modelName })),
-    modelDetails: model.modelDetails,
-    modelParamGroupList: structuredClone(model.modelParamGroupList),
-    blueVipUserId: model.blueVipUserId,
-    collectState: viewerId !== null && model.collectedBy.has(viewerId),
-    collectNum: model.collectNum,
-    likeNum: model.likeNum,
-    commentNum: model.commentNum,
-  }
-}
 
 /** The models of a list or search body, filtered and in the order asked. */
 export function listModels(c: Context<AppEnv>, body: BodyRecord): ModelRecord[] {

@@ -11,7 +11,7 @@ import { fileUrl } from '../files'
 import { firstIdList, matchesTypes, pageOf, paging, shownTime } from '../listing'
 import { FILE_MARK, VIDEO_MARK } from '../seed/news'
 import { playUrl } from '../videos'
-import { newsRow } from './feeds'
+import { newsRow } from '../feedViews'
 
 type Ctx = Context<AppEnv>
 

@@ -5,7 +5,7 @@ import { requireUser } from '../auth'
 import { bodyRecord } from '../body'
 import { ok } from '../envelope'
 import { pageOf, paging } from '../listing'
-import { newsRow, postRow } from './feeds'
+import { newsRow, postRow } from '../feedViews'
 
 export function register(api: Api): void {
   // Withdrawn news (status 2) leaves the collection.

@@ -79,6 +79,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
           title ? { title: () => h('span', { id: titleId }, title) } : undefined,
         )
       }),
+      // Without its control the dialog cannot be shown: closed, neither confirmed nor cancelled.
+      () => resolve({ confirm: false, cancel: false }),
     )
   })
 }

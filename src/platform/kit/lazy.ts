@@ -1,7 +1,9 @@
 // A control module loaded with its first use. Calls made while it loads run, in order, once it
-// has come; after that every call runs at once, as with a module imported up front.
+// has come; after that every call runs at once, as with a module imported up front. A load that
+// fails ends the calls that waited for it, and the next call tries again.
 export interface LazyModule<M> {
-  run(fn: (m: M) => void): void
+  /** Runs `fn` with the module; `failed` instead if it cannot be loaded. */
+  run(fn: (m: M) => void, failed?: () => void): void
   /** Loads it now (once the first screen is drawn), so its first use runs at once. */
   preload(): Promise<void>
   /** whether it was ever asked for */
@@ -11,25 +13,25 @@ export interface LazyModule<M> {
 export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<M> {
   let loaded: M | null = null
   let loading: Promise<void> | null = null
-  const waiting: ((m: M) => void)[] = []
+  const waiting: { fn: (m: M) => void; failed?: () => void }[] = []
   function start(): Promise<void> {
     loading ??= load().then(
         (m) => {
           loaded = m
-          for (const next of waiting.splice(0)) next(m)
+          for (const next of waiting.splice(0)) next.fn(m)
         },
         (err) => {
           loading = null
-          waiting.length = 0
+          for (const next of waiting.splice(0)) next.failed?.()
           console.error(`加载${what}失败`, err instanceof Error ? err.message : '')
         },
       )
     return loading
   }
   return {
-    run(fn) {
+    run(fn, failed) {
       if (loaded) return fn(loaded)
-      waiting.push(fn)
+      waiting.push({ fn, failed })
       void start()
     },
     preload: () => (loaded ? Promise.resolve() : start()),

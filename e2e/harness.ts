@@ -95,6 +95,9 @@ export async function startApp(): Promise<AppHandle> {
     async openAt(path, storage = {}, options = {}) {
       const page = await newPage('', options)
       await page.locator('[data-route]').first().waitFor()
+      // A first start opens the guide (its page loads on its own): it must be up before the
+      // address changes below, or it would land on top of the page this start opens.
+      await route(page, '/pages/guide/index').waitFor()
       await page.evaluate((entries) => {
         localStorage.setItem('firstLoadedApp', 'true')
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)

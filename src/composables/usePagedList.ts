@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowReactive, shallowRef, triggerRef, type Ref } from 'vue'
 import { createGenerationGuard } from './generationGuard'
 
 // The paging side of the list widgets: pages held in order, one request at a
@@ -48,8 +48,9 @@ export interface PagedList {
 }
 
 export function usePagedList(options: PagedListOptions): PagedList {
-  // Rows stay reactive so a host can change one held row in place.
-  const result = ref<Row[][]>([])
+  // Each row is reactive at its top level only, so a host can change one held row in place
+  // and its card redraws, while the thousands of nested records of a long list stay plain.
+  const result = shallowRef<Row[][]>([])
   const canLoad = ref(true)
   const isLoaded = ref(false)
   const loading = shallowRef(false)
@@ -65,9 +66,11 @@ export function usePagedList(options: PagedListOptions): PagedList {
     if (rows.length || page > 1) {
       tag.value = askedAs
       canLoad.value = rows.length === Number(params.pageSize)
-      const pages = result.value.slice(0, page - 1)
-      pages[page - 1] = rows
-      result.value = pages
+      // The held pages are kept as they are: the new one goes in its place, nothing is copied.
+      const pages = result.value
+      pages.length = Math.min(pages.length, page - 1)
+      pages[page - 1] = rows.map((row) => (row && typeof row === 'object' ? shallowReactive(row) : row))
+      triggerRef(result)
       params.page = page + 1
       isLoaded.value = true
       return

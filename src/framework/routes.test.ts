@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, tabBar } from '@/config/appConfig'
 import { routeTable } from '@/config/routeTable'
 import { env } from '@/config/env'
-import { pageLoaders } from './pages'
+import { loadPageMap } from './pages'
 
 describe('route table', () => {
   it('holds 85 routes, the page list in the same order, home first as tab 0', () => {
@@ -51,8 +51,8 @@ describe('route table', () => {
     expect(routeTable.filter((r) => r.window.navigationBarTitleText === undefined).map((r) => r.path)).toEqual(['/pages/index/index'])
   })
 
-  it('has a page file for every route and a route for every page file', () => {
-    const files = Object.keys(pageLoaders).sort()
+  it('has a page file for every route and a route for every page file', async () => {
+    const files = Object.keys(await loadPageMap()).sort()
     expect(files).toEqual(routeTable.map((r) => r.path).sort())
   })
 

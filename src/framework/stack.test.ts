@@ -3,7 +3,7 @@ import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from './hooks'
-import { clearPageCache, pageLoaders } from './pages'
+import { clearPageCache, loadPageMap } from './pages'
 import PageStack from './PageStack.vue'
 import {
   getCurrentPages,
@@ -47,6 +47,8 @@ const pages: Record<string, string> = {
   '/pages/job/list/index': 'jobs',
   '/pages/discover/discover': 'discover',
 }
+// The loaders the stack uses: a test swaps a page's own in this record.
+const pageLoaders = await loadPageMap()
 const originals = new Map<string, (typeof pageLoaders)[string]>()
 
 let app: App | null = null

@@ -4,7 +4,7 @@ import { appConfig } from '@/config/appConfig'
 import { routeTable, type RouteEntry } from '@/config/routeTable'
 import { onAppStateChange, onBackButton, quitApp } from '@/platform/app'
 import { createPageContext, firePageHook, onUnload, usePageContext, type PageContext } from './hooks'
-import { findRoute, isTabRoute, loadPage } from './pages'
+import { findRoute, isTabRoute, loadPage, loadPageChrome, type PageChrome } from './pages'
 import { buildUrl, parseUrl, type Query } from './url'
 import PageHost from './PageHost.vue'
 
@@ -25,6 +25,7 @@ export interface PageEntry {
   name: string
   component: Component
   page: Component
+  chrome: PageChrome
   ctx: PageContext
 }
 
@@ -124,12 +125,12 @@ function saveScroll(): void {
 async function createEntry(path: string, query: Query, entryPos: number): Promise<PageEntry> {
   const route = findRoute(path)
   if (!route) throw new NavigationError(`页面不存在: ${path}`)
-  const page = markRaw(await loadPage(path))
+  const [page, chrome] = await Promise.all([loadPage(path).then(markRaw), loadPageChrome(route)])
   const id = nextId++
   const name = `brkv-page-${id}`
   const title = route.window.navigationBarTitleText ?? appConfig.globalStyle.navigationBarTitleText
   const ctx = createPageContext(id, path, query, title)
-  const entry = { id, path, query, fullPath: buildUrl(path, query), route, pos: entryPos, name, page, ctx } as PageEntry
+  const entry = { id, path, query, fullPath: buildUrl(path, query), route, pos: entryPos, name, page, chrome: markRaw(chrome), ctx } as PageEntry
   entry.component = markRaw(defineComponent({ name, render: () => h(PageHost, { entry, stackLength, onBack: goBack }) }))
   return entry
 }

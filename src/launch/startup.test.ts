@@ -20,7 +20,7 @@ vi.mock('@/utils/appUpdateDeps', () => ({ configureAppUpdate: api.configureAppUp
 
 import App from '@/App.vue'
 import { getCurrentPages, resetPageStack, startPageStack, whenSettled } from '@/framework/stack'
-import { clearPageCache, pageLoaders } from '@/framework/pages'
+import { clearPageCache, loadPageMap } from '@/framework/pages'
 import { tapMidButton } from '@/framework/tabBar'
 import { deliverPushMessage } from '@/platform/push'
 import { REFRESH_TOKEN } from '@/common/storageKeys'
@@ -36,6 +36,8 @@ const pagePaths = [
   '/pages/job/list/index',
   '/pages/post/detail',
 ]
+// The loaders the stack uses: a test swaps a page's own in this record.
+const pageLoaders = await loadPageMap()
 const originals = new Map<string, (typeof pageLoaders)[string]>()
 const pristine = JSON.parse(JSON.stringify(store.state))
 

@@ -6,6 +6,9 @@ import { appConfig } from '@/config/appConfig'
 import { env } from '@/config/env'
 import { routeTable } from '@/config/routeTable'
 import { buildUrl, navigateTo, onTabBarMidButtonTap, parseUrl, redirectTo } from '@/framework'
+import { loadPageMap } from '@/framework/pages'
+import { preloadModal } from '@/platform/modal'
+import { preloadToast } from '@/platform/toast'
 import { createLazyMapClient, loadMapLayer } from '@/platform/map/lazy'
 import { subscribePush, type PushMessage } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -166,6 +169,10 @@ export function launch(app: App): () => void {
     if (stopLaunch !== stop) return
     void checkAppUpdate()
     void loadMapLayer().catch(() => undefined)
+    // What the next taps need, so the first dialog, toast or page after the start opens at once.
+    void preloadModal()
+    void preloadToast()
+    void loadPageMap().catch(() => undefined)
   })
   const stop = () => {
     offMidButton()

@@ -1,7 +1,10 @@
 import { h } from 'vue'
-import { Dialog } from 'vant'
-import 'vant/es/dialog/style'
+import { lazyModule } from './kit/lazy'
 import { showOnce } from './oneShot'
+
+// The dialog's control loads with the first modal.
+const kit = lazyModule(() => import('./kit/dialog'), '对话框')
+export const preloadModal = kit.preload
 
 export interface ModalOptions {
   title?: string
@@ -38,42 +41,44 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   const id = `brkv-modal-${++nextId}`
   const titleId = `${id}-title`
   const textId = `${id}-text`
-  return new Promise((resolve) => {
-    showOnce((show, settle) => {
-      const finish = (result: ModalResult) => settle(() => resolve(result))
-      return h(
-        Dialog,
-        {
-          show,
-          title: title || undefined,
-          message: content ? () => h('span', { id: textId }, content) : '',
-          'aria-labelledby': title ? titleId : content ? textId : undefined,
-          'aria-describedby': title && content ? textId : undefined,
-          teleport: 'body',
-          className: 'brkv-modal',
-          closeOnPopstate: true,
-          showCancelButton: showCancel,
-          ...(showCancel
-            ? {
-                cancelButtonText: confirmText,
-                cancelButtonColor: confirmColor,
-                confirmButtonText: cancelText,
-                confirmButtonColor: cancelColor,
-                onCancel: () => finish({ confirm: true, cancel: false }),
-                onConfirm: () => finish({ confirm: false, cancel: true }),
-              }
-            : {
-                confirmButtonText: confirmText,
-                confirmButtonColor: confirmColor,
-                onConfirm: () => finish({ confirm: true, cancel: false }),
-              }),
-          // Closed without a button (back gesture): neither confirmed nor cancelled.
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish({ confirm: false, cancel: false })
+  return new Promise<ModalResult>((resolve) => {
+    kit.run(({ Dialog }) =>
+      showOnce((show, settle) => {
+        const finish = (result: ModalResult) => settle(() => resolve(result))
+        return h(
+          Dialog,
+          {
+            show,
+            title: title || undefined,
+            message: content ? () => h('span', { id: textId }, content) : '',
+            'aria-labelledby': title ? titleId : content ? textId : undefined,
+            'aria-describedby': title && content ? textId : undefined,
+            teleport: 'body',
+            className: 'brkv-modal',
+            closeOnPopstate: true,
+            showCancelButton: showCancel,
+            ...(showCancel
+              ? {
+                  cancelButtonText: confirmText,
+                  cancelButtonColor: confirmColor,
+                  confirmButtonText: cancelText,
+                  confirmButtonColor: cancelColor,
+                  onCancel: () => finish({ confirm: true, cancel: false }),
+                  onConfirm: () => finish({ confirm: false, cancel: true }),
+                }
+              : {
+                  confirmButtonText: confirmText,
+                  confirmButtonColor: confirmColor,
+                  onConfirm: () => finish({ confirm: true, cancel: false }),
+                }),
+            // Closed without a button (back gesture): neither confirmed nor cancelled.
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish({ confirm: false, cancel: false })
+            },
           },
-        },
-        title ? { title: () => h('span', { id: titleId }, title) } : undefined,
-      )
-    })
+          title ? { title: () => h('span', { id: titleId }, title) } : undefined,
+        )
+      }),
+    )
   })
 }

@@ -1,5 +1,8 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+import { lazyModule } from './kit/lazy'
+
+// The controls load with the first toast or waiting box.
+const kit = lazyModule(() => import('./kit/toast'), '提示')
+export const preloadToast = kit.preload
 
 export interface ToastOptions {
   title: string
@@ -9,14 +12,16 @@ export interface ToastOptions {
 
 export function showToast({ title, duration = 2000, icon = 'none' }: ToastOptions): void {
   if (!title) return
-  vantToast({ message: title, duration, type: icon === 'none' ? 'text' : icon, forbidClick: false })
+  kit.run((k) => k.showToast({ message: title, duration, type: icon === 'none' ? 'text' : icon, forbidClick: false }))
 }
 
 /** A waiting box that stays until hideLoading(). */
 export function showLoading(title = '加载中', mask = true): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  kit.run((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  // Nothing was ever shown: nothing to close, and no control to load for it.
+  if (!kit.asked) return
+  kit.run((k) => k.closeToast())
 }

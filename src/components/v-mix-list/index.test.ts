@@ -5,6 +5,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { FetchPayload } from '@/composables/usePagedList'
 import VMixList from './index.vue'
 import { estimatedHeight } from './rows'
+// Loaded by the list on first use; here at hand from the start.
+import '@/components/v-list-empty/index.vue'
+import '@tanstack/vue-virtual'
 
 // Cards reduced to what the list hands them.
 vi.mock('@/components/v-mix-post-item/index.vue', () => ({
@@ -58,7 +61,8 @@ async function answerPages(w: any, asked: FetchPayload[], sizes: number[], kind:
 describe('vMixList', () => {
   it('shows "内容加载中..." before the first answer, "暂无内容" after an empty one', async () => {
     const { w, asked } = await mountList()
-    expect(w.text()).toContain('内容加载中...')
+    // The empty state's code comes with its first showing.
+    await vi.waitFor(() => expect(w.text()).toContain('内容加载中...'), { timeout: 10_000 })
     asked[0].answer([])
     await nextTick()
     expect(w.text()).toContain('暂无内容')
@@ -136,7 +140,7 @@ describe('vMixList', () => {
     }
     await flushPromises()
     // More rows than the plain ones: the window's code is asked for at once.
-    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true), { timeout: 10_000 })
     expect(w.vm.result.flat().length).toBe(5000)
     const drawn = w.findAll('.card').length
     expect(drawn).toBeGreaterThan(0)
@@ -159,7 +163,7 @@ describe('vMixList', () => {
     await nextTick()
     expect(w.find('.v-mix-list__plain').exists()).toBe(true)
     expect(w.findAll('.card').map((c) => c.attributes('data-id'))).toEqual(Array.from({ length: 10 }, (_, i) => String(i)))
-    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.v-mix-list__rows').exists()).toBe(true), { timeout: 10_000 })
     expect(w.find('.v-mix-list__plain').exists()).toBe(false)
     expect(w.findAll('.card')).toHaveLength(10)
   })

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { Row } from '@/composables/usePagedList'
 
 // Rows of the list widgets, keyed by content type and id: a post and a news item may share an id.
@@ -49,7 +50,8 @@ function prefixed(prefix: string, id: string | undefined): string | undefined {
 function keyRows(pages: Row[][], kind: string, from: number, seen: Set<string>, out: FlatRow[]): void {
   for (let page = from; page < pages.length; page++) {
     pages[page]?.forEach((row, child) => {
-      let key = (row && idKey(kind, row)) ?? `at:${page}:${child}`
+      // Read plain: keying a row must not make the list depend on its fields.
+      let key = (row && idKey(kind, toRaw(row))) ?? `at:${page}:${child}`
       if (seen.has(key)) key = `${key}@${page}:${child}`
       seen.add(key)
       out.push({ key, row, page, child })

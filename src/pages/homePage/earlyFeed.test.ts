@@ -34,8 +34,23 @@ describe('the early first page', () => {
     askFirstFeedPage()
     const body = feedRequestBody(0, { page: 1, pageSize: 10 }, [], 1)
     expect(post).toHaveBeenCalledWith(URL_0, body, { custom: { auth: false } })
-    await expect(takeEarlyFeedPage(URL_0, body)).resolves.toBe(envelope)
+    const taken = takeEarlyFeedPage(URL_0, body)
+    await expect(taken?.reply).resolves.toBe(envelope)
     expect(takeEarlyFeedPage(URL_0, body)).toBeUndefined()
+  })
+
+  it.each([
+    ['on its way', false],
+    ['come', true],
+  ])('says whether the reply has come: %s', async (_name, come) => {
+    let resolve!: (v: unknown) => void
+    post.mockReturnValue(new Promise((r) => (resolve = r)))
+    askFirstFeedPage()
+    if (come) {
+      resolve({ state: 0, data: [], message: '' })
+      await Promise.resolve()
+    }
+    expect(takeEarlyFeedPage(URL_0, feedRequestBody(0, { page: 1, pageSize: 10 }, [], 1))?.ready).toBe(come)
   })
 
   it.each([

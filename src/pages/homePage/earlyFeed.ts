@@ -10,6 +10,14 @@ interface Early {
   url: string
   body: string
   reply: Promise<ResponseEnvelope | undefined>
+  /** the reply has come (or failed) */
+  ready: boolean
+}
+
+export interface EarlyReply {
+  reply: Promise<ResponseEnvelope | undefined>
+  /** already come: the list gets it without waiting */
+  ready: boolean
 }
 
 let early: Early | null = null
@@ -25,14 +33,18 @@ export function askFirstFeedPage(): void {
   const { url } = createFeedTabs()[0].outerParams
   const body = feedRequestBody(0, { page: 1, pageSize: 10 }, [], 1)
   const reply = http.post(url, body, { custom: { auth: false } })
+  const asked: Early = { url, body: JSON.stringify(body), reply, ready: false }
   // Nobody may take it: its failure was reported by the client already.
-  reply.catch(() => undefined)
-  early = { url, body: JSON.stringify(body), reply }
+  reply.then(
+    () => (asked.ready = true),
+    () => (asked.ready = true),
+  )
+  early = asked
 }
 
 /** The early reply, once, when `url` and `body` are what it asked; otherwise nothing (and it is dropped). */
-export function takeEarlyFeedPage(url: string, body: unknown): Promise<ResponseEnvelope | undefined> | undefined {
+export function takeEarlyFeedPage(url: string, body: unknown): EarlyReply | undefined {
   const hit = early
   early = null
-  return hit && hit.url === url && hit.body === JSON.stringify(body) ? hit.reply : undefined
+  return hit && hit.url === url && hit.body === JSON.stringify(body) ? { reply: hit.reply, ready: hit.ready } : undefined
 }

@@ -3,7 +3,6 @@
 // payment notification is the only way an order becomes paid.
 import type { Db } from './db'
 import { refuse, State } from './envelope'
-import { addressSeed, orderSeed, refundSeed } from './seed/orders'
 
 export const MAX_ADDRESSES = 20
 
@@ -142,10 +141,11 @@ export interface OrderDb {
   freightNotices: { userId: number; key: string; total: number; at: number }[]
 }
 
-export function createOrderDb(): OrderDb {
-  const addresses = structuredClone(addressSeed)
-  const orders = structuredClone(orderSeed)
-  const refunds = structuredClone(refundSeed)
+/** The order area's table, starting from copies of the rows given (the seed's, from `createDb`). */
+export function createOrderDb(seed: { addresses: AddressRecord[]; orders: OrderRecord[]; refunds: RefundRecord[] }): OrderDb {
+  const addresses = structuredClone(seed.addresses)
+  const orders = structuredClone(seed.orders)
+  const refunds = structuredClone(seed.refunds)
   return {
     addresses,
     nextAddressId: Math.max(0, ...addresses.map((a) => a.id)) + 1,

@@ -19,6 +19,7 @@ import { createContentKit } from './content'
 import { syncAllFollowCounts } from '../follows'
 import { linkReviewComments } from '../modelThread'
 import { createOrderDb } from '../orderStore'
+import { addressSeed, orderSeed, refundSeed } from './orders'
 import { seedFeeds } from './feeds'
 import { seedNews } from './news'
 import { createMallDb } from '../mallStore'
@@ -61,7 +62,7 @@ export function createDb(): Db {
     catalogue: catalogue.catalogue,
     mall: createMallDb(),
     newsTypes: [],
-    orders: createOrderDb(),
+    orders: createOrderDb({ addresses: addressSeed, orders: orderSeed, refunds: refundSeed }),
     mallSearch: createMallSearchDb(),
   }
   seedMallSearch(db)

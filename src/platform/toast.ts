@@ -15,9 +15,13 @@ export function showToast({ title, duration = 2000, icon = 'none' }: ToastOption
   kit.run((k) => k.showToast({ message: title, duration, type: icon === 'none' ? 'text' : icon, forbidClick: false }))
 }
 
+// The mask is a clear layer over the page that takes every tap and swipe. The kit's own way
+// (forbidClick) puts a class on the body that restyles every element on the page, twice per box.
+const CLEAR_MASK = { overlay: true, overlayStyle: { background: 'transparent' } }
+
 /** A waiting box that stays until hideLoading(). */
 export function showLoading(title = '加载中', mask = true): void {
-  kit.run((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
+  kit.run((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: false, ...(mask ? CLEAR_MASK : {}) }))
 }
 
 export function hideLoading(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, showLoading } from './toast'
+import { hideLoading, showLoading, showToast } from './toast'
 
 const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 
@@ -22,6 +22,21 @@ describe('waiting box', () => {
     hideLoading()
     // gone once its fade has run
     await vi.waitFor(() => expect([...shown('.van-toast'), ...shown('.van-overlay')]).toEqual([]))
+  })
+
+  it('a toast or box asked for right after hideLoading stays', async () => {
+    showLoading('加载中')
+    await settle()
+    hideLoading()
+    showToast({ title: '网络异常' })
+    await new Promise((r) => setTimeout(r, 100))
+    expect(shown('.van-toast').map((el) => el.textContent)).toEqual(['网络异常'])
+    hideLoading()
+    showLoading('上传中...')
+    await new Promise((r) => setTimeout(r, 100))
+    expect(shown('.van-toast').map((el) => el.textContent)).toEqual(['上传中...'])
+    hideLoading()
+    await vi.waitFor(() => expect(shown('.van-toast')).toEqual([]))
   })
 
   it('without a mask the page stays usable', async () => {

@@ -10,8 +10,18 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
 }
 
+// Closing the box starts its fade, which lays the page out there and then. It closes with the
+// next frame instead, so what came with the reply it waited for is laid out once, with its frame.
+let closing: number | undefined
+function keepOpen(): void {
+  if (closing === undefined) return
+  cancelAnimationFrame(closing)
+  closing = undefined
+}
+
 export function showToast({ title, duration = 2000, icon = 'none' }: ToastOptions): void {
   if (!title) return
+  keepOpen()
   kit.run((k) => k.showToast({ message: title, duration, type: icon === 'none' ? 'text' : icon, forbidClick: false }))
 }
 
@@ -21,11 +31,15 @@ const CLEAR_MASK = { overlay: true, overlayStyle: { background: 'transparent' } 
 
 /** A waiting box that stays until hideLoading(). */
 export function showLoading(title = '加载中', mask = true): void {
+  keepOpen()
   kit.run((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: false, ...(mask ? CLEAR_MASK : {}) }))
 }
 
 export function hideLoading(): void {
   // Nothing was ever shown: nothing to close, and no control to load for it.
-  if (!kit.asked) return
-  kit.run((k) => k.closeToast())
+  if (!kit.asked || closing !== undefined) return
+  closing = requestAnimationFrame(() => {
+    closing = undefined
+    kit.run((k) => k.closeToast())
+  })
 }

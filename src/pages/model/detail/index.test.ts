@@ -229,6 +229,9 @@ describe('model detail', () => {
       if (shown[0] === '授权提示') {
         modal()!.querySelector<HTMLButtonElement>('.van-dialog__footer button')!.click()
         await vi.waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1))
+        // The modal is removed after its closing transition; end only once it is gone, so its
+        // removal never runs after the test's window has been torn down.
+        await vi.waitFor(() => expect(modal()).toBeNull(), { timeout: 3000 })
       }
     } finally {
       restore()

@@ -123,4 +123,29 @@ describe('parts mall', () => {
     await other.getByText('开业特价').waitFor()
     assert.equal(await other.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(245, 246, 248)')
   })
+
+  it('a product draws whole: its rows do not move under the reader once the reply is in', async () => {
+    const page = await app.newPage('', { returning: true })
+    await page.context().addInitScript(() => {
+      const w = window as unknown as { shifted: number }
+      w.shifted = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.shifted += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    // A reply that comes after the first paint, as on a phone network.
+    await page.route('**/mall/spu/detail*', async (r) => {
+      await new Promise((resolve) => setTimeout(resolve, 400))
+      await r.continue()
+    })
+    await page.goto(`${app.url}/#${PRODUCT}?id=30001`)
+    // A fresh start at the product, with the observer in place from its first paint.
+    await page.evaluate(() => sessionStorage.clear())
+    await page.reload()
+    const product = route(page, PRODUCT)
+    await product.getByText('机友满减节').waitFor()
+    await page.waitForTimeout(300)
+    const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted)
+    assert.ok(shifted < 0.1, `layout shift ${shifted.toFixed(3)}`)
+  })
 })

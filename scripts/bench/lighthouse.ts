@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs'
+import path from 'node:path'
 // Lighthouse (mobile preset) on a few routes of a served build, as a returning user: the
 // guide already seen and the build's files in the browser's cache from an earlier visit.
 // Runs on the system Chromium; nothing is downloaded.
@@ -55,6 +57,8 @@ export async function runLighthouse(base: string, routes: LighthouseRoute[]): Pr
       )
       if (!result) throw new Error(`Lighthouse returned nothing for ${r.name}`)
       const { categories, audits } = result.lhr
+      // BENCH_LIGHTHOUSE_OUT=dir keeps each report, for reading what a score is made of.
+      if (process.env.BENCH_LIGHTHOUSE_OUT) writeFileSync(path.join(process.env.BENCH_LIGHTHOUSE_OUT, `${r.name.replace(/\W+/g, '-')}.json`), JSON.stringify(result.lhr))
       const score = (id: (typeof CATEGORIES)[number]) => Math.round((categories[id]?.score ?? 0) * 100)
       const ms = (id: string) => Number(audits[id]?.numericValue ?? NaN)
       out.push({

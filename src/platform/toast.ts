@@ -27,7 +27,7 @@ export function showToast({ title, duration = 2000, icon = 'none' }: ToastOption
 
 // The mask is a clear layer over the page that takes every tap and swipe. The kit's own way
 // (forbidClick) puts a class on the body that restyles every element on the page, twice per box.
-const CLEAR_MASK = { overlay: true, overlayStyle: { background: 'transparent' } }
+const CLEAR_MASK = { overlay: true, overlayClass: 'brkv-clear-mask', overlayStyle: { background: 'transparent' } }
 
 /** A waiting box that stays until hideLoading(). */
 export function showLoading(title = '加载中', mask = true): void {

@@ -16,7 +16,16 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerHeight', { value: 667, configurable: true, writable: true })
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // Many files empty the body after each case: the next waiting box must start from a new
+  // control, not patch the nodes of one that was taken out of the page.
+  if (typeof document !== 'undefined') {
+    try {
+      ;(await import('vant')).closeToast(true)
+    } catch {
+      // a file whose mock of the kit has no toast
+    }
+  }
   localStorage.clear()
   sessionStorage.clear()
 })

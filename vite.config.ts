@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standInServer } from './server/vitePlugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 import { preloadStartPage } from './scripts/build/preloadStartPage.ts'
+import { startPageChunk } from './scripts/build/startPageChunk.ts'
 import { defaultQqmapHost } from './src/config/hostDefaults.ts'
 
 // The controls are resolved while pages are transformed, so the dev server's first scan never
@@ -37,6 +38,7 @@ export default defineConfig(({ command, mode }) => {
       // so builds and test runs never rewrite the committed copy.
       Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
       command === 'serve' && !process.env.VITEST ? standInServer() : null,
+      startPageChunk(fileURLToPath(new URL('.', import.meta.url)), 'src/pages/homePage/homePage.vue', 'src/main.ts', 'homePage'),
       preloadStartPage('/src/pages/homePage/homePage.vue'),
     ],
     resolve: {

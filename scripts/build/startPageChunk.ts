@@ -18,8 +18,8 @@ export function startPageChunk(root: string, pageFile: string, entryFile: string
           output: {
             codeSplitting: {
               groups: [
-                { name: (id) => (id === entryId ? 'index' : null), priority: 2 },
-                { name: (id) => (id === pageId ? name : null), priority: 1 },
+                { name: (id) => (id === entryId ? 'index' : null), debugName: 'entry', priority: 2 },
+                { name: (id) => (id === pageId ? name : null), debugName: name, priority: 1 },
               ],
             },
           },

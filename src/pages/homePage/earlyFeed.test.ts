@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const post = vi.hoisted(() => vi.fn())
 vi.mock('@/common/service', () => ({ http: { post } }))
 
-import { askFirstFeedPage, opensOnHome, takeEarlyFeedPage } from './earlyFeed'
+import { askFirstFeedPage, EARLY_GRACE_MS, opensOnHome, takeEarlyFeedPage, waitFor } from './earlyFeed'
 import { feedRequestBody } from './feedTabs'
 
 const HOME = '/pages/homePage/homePage'
@@ -73,5 +73,30 @@ describe('the early first page', () => {
     await new Promise((r) => setTimeout(r, 0))
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
+  })
+})
+
+describe('the waiting box of a list request', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const reply = Promise.resolve(undefined)
+  // [case, early reply, ms until the reply is in, whether the box shows (and is closed)]
+  it.each([
+    ['a request of its own', undefined, 50, true],
+    ['an early reply at hand', { reply, ready: true }, 0, false],
+    ['an early reply in within the grace', { reply, ready: false }, EARLY_GRACE_MS - 1, false],
+    ['an early reply still out after the grace', { reply, ready: false }, EARLY_GRACE_MS + 300, true],
+  ])('%s', (_, early, inAfter, boxed) => {
+    const show = vi.fn()
+    const hide = vi.fn()
+    const done = waitFor(early, show, hide)
+    vi.advanceTimersByTime(inAfter)
+    expect(show).toHaveBeenCalledTimes(boxed ? 1 : 0)
+    done()
+    expect(hide).toHaveBeenCalledTimes(boxed ? 1 : 0)
+    // Nothing opens it once the reply is in.
+    vi.advanceTimersByTime(EARLY_GRACE_MS * 2)
+    expect(show).toHaveBeenCalledTimes(boxed ? 1 : 0)
   })
 })

@@ -48,3 +48,26 @@ export function takeEarlyFeedPage(url: string, body: unknown): EarlyReply | unde
   early = null
   return hit && hit.url === url && hit.body === JSON.stringify(body) ? { reply: hit.reply, ready: hit.ready } : undefined
 }
+
+/** How long an early reply still on its way may take before the waiting box shows for it. */
+export const EARLY_GRACE_MS = 200
+
+/**
+ * The waiting box of one list request: at once for a request of its own, never for an early
+ * reply at hand, and for one still on its way only once the grace has passed (on a cold start
+ * the reply is usually in by the time the first screen is drawn, and a box that flashes for it
+ * would load and draw its control just for that). Call what it returns when the reply is in.
+ */
+export function waitFor(early: EarlyReply | undefined, show: () => void, hide: () => void): () => void {
+  if (early?.ready) return () => undefined
+  let shown = false
+  const open = () => {
+    shown = true
+    show()
+  }
+  const timer = early ? setTimeout(open, EARLY_GRACE_MS) : (open(), undefined)
+  return () => {
+    clearTimeout(timer)
+    if (shown) hide()
+  }
+}

@@ -59,12 +59,15 @@ export class RequestFailure extends Error {
   }
 }
 
+/** A reply envelope that refuses a guest (state -1). */
+export function isGuestEnvelope(envelope: unknown): boolean {
+  return !!envelope && typeof envelope === 'object' && (envelope as { state?: unknown }).state === ACCESS_TOKEN_EXP
+}
+
 /**
  * A call that needs a login, refused for a guest (state -1 handed on as it came): what a
  * guest is expected to get, nothing to report.
  */
 export function isGuestRefusal(error: unknown): boolean {
-  if (!error || typeof error !== 'object') return false
-  const data = (error as { data?: unknown }).data
-  return !!data && typeof data === 'object' && (data as { state?: unknown }).state === ACCESS_TOKEN_EXP
+  return !!error && typeof error === 'object' && isGuestEnvelope((error as { data?: unknown }).data)
 }

@@ -2,14 +2,13 @@ import { markRaw, type App } from 'vue'
 import { getModelDicModelList, getModelDicModelUpList } from '@/api/model'
 import { messageClick } from '@/api/activity'
 import { getAppVersionInfo } from '@/api/common'
-import { appConfig } from '@/config/appConfig'
-import { env } from '@/config/env'
 import { routeTable } from '@/config/routeTable'
 import { buildUrl, navigateTo, onTabBarMidButtonTap, parseUrl, redirectTo } from '@/framework'
 import { loadPageMap } from '@/framework/pages'
 import { preloadModal } from '@/platform/modal'
 import { preloadToast } from '@/platform/toast'
-import { createLazyMapClient, loadMapLayer } from '@/platform/map/lazy'
+import { loadMapLayer } from '@/platform/map/lazy'
+import { newMapClient } from '@/utils/mapClient'
 import { subscribePush, type PushMessage } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setGloble, store } from '@/store'
@@ -77,7 +76,7 @@ export function openGuideOnFirstStart(): void {
 
 /** Step 5: the map and geocoding client, kept for the location pickers (its code loads on first use). */
 export function createMap(): void {
-  const client = createLazyMapClient(env.qqmapKey, { host: env.qqmapHost, timeout: appConfig.networkTimeout.request })
+  const client = newMapClient()
   void setGloble('qqmap', markRaw(client))
 }
 

@@ -10,6 +10,7 @@ import { compress } from 'hono/compress'
 import { etag } from 'hono/etag'
 import { createApp } from '../server/app'
 import { listen } from '../server/index'
+import { isStandInPath } from '../server/mounts'
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 // The build names every file under assets/ by its content's hash.
@@ -56,9 +57,7 @@ export async function serveDist({ port = 4173, host = '127.0.0.1', test = false,
 
   const running = await listen(
     (req, res) => {
-      const url = req.url ?? ''
-      const toApi = url.startsWith('/app/') || url === '/app' || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/ws/') || url.startsWith('/__test/') || url === '/__test'
-      void (toApi ? api(req, res) : files(req, res))
+      void (isStandInPath(req.url ?? '') ? api(req, res) : files(req, res))
     },
     port,
     host,

@@ -1,7 +1,7 @@
 // Comments and their replies on any commentable target (posts, talks, videos, news, models).
 import type { Context } from 'hono'
 import type { AppEnv } from './context'
-import { findTarget, formatTime, MISSING_CONTENT, openTarget, registerTarget, type Target } from './content'
+import { findTarget, formatTime, keeperOf, MISSING_CONTENT, openTarget, registerTarget, type Target } from './content'
 import type { Db } from './db'
 import { refuse, State } from './envelope'
 import type { UserRecord } from './users'
@@ -169,18 +169,16 @@ export function commentInfo(c: Context<AppEnv>, row: CommentRow, viewerId: numbe
 }
 
 // Comments (2) and replies (3) can be liked; they are locked with their owner, and seen by its keeper.
-const keeperOf = (owner: Target | undefined) => (owner ? (owner.keeperId === undefined ? owner.authorId : owner.keeperId) : null)
-
 registerTarget(2, (db, id) => {
   const row = db.comments.comments.get(id)
   if (!row) return undefined
   const owner = findTarget(db, row.ownerType, row.ownerId)
-  return { authorId: row.fromUserId, locked: owner?.locked ?? false, keeperId: keeperOf(owner), likedBy: row.likedBy, counts: row }
+  return { authorId: row.fromUserId, locked: owner?.locked ?? false, keeperId: owner ? keeperOf(owner) : null, likedBy: row.likedBy, counts: row }
 })
 registerTarget(3, (db, id) => {
   const row = db.comments.replies.get(id)
   const root = row && db.comments.comments.get(row.rootId)
   if (!row || !root) return undefined
   const owner = findTarget(db, root.ownerType, root.ownerId)
-  return { authorId: row.fromUserId, locked: owner?.locked ?? false, keeperId: keeperOf(owner), likedBy: row.likedBy, counts: row }
+  return { authorId: row.fromUserId, locked: owner?.locked ?? false, keeperId: owner ? keeperOf(owner) : null, likedBy: row.likedBy, counts: row }
 })

@@ -202,9 +202,14 @@ export function findTarget(db: Db, ownerType: number | null, id: number | null):
 export const MISSING_CONTENT = '内容不存在或已删除'
 export const LOCKED_CONTENT = '帖子隐藏状态不可操作'
 
+/** Who still sees the target while it is locked: its `keeperId`, else its author. */
+export function keeperOf(target: Target): number | null {
+  return target.keeperId === undefined ? target.authorId : target.keeperId
+}
+
 /** Whether the user may see the target: locked content shows to its keeper alone. */
 export function seenBy(target: Target, userId: number | null): boolean {
-  return !target.locked || (userId !== null && userId === (target.keeperId === undefined ? target.authorId : target.keeperId))
+  return !target.locked || (userId !== null && userId === keeperOf(target))
 }
 
 /**

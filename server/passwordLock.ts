@@ -1,6 +1,7 @@
 // Password guessing: five wrong passwords for one mobile lock its password login for 15 minutes.
 import type { ServerContext } from './context'
 import type { Db } from './db'
+import { verifyPassword } from './passwords'
 
 export const MAX_PASSWORD_FAILURES = 5
 export const PASSWORD_LOCK_MS = 15 * 60 * 1000
@@ -24,7 +25,7 @@ function failuresOf(ctx: ServerContext): Map<string, Failures> {
 }
 
 /** Whether the password login of this mobile is locked right now; an ended lock starts the count anew. */
-export function passwordLocked(ctx: ServerContext, mobile: string): boolean {
+function passwordLocked(ctx: ServerContext, mobile: string): boolean {
   const entry = failuresOf(ctx).get(mobile)
   if (!entry || !entry.lockedUntil) return false
   if (entry.lockedUntil > ctx.now()) return true
@@ -33,7 +34,7 @@ export function passwordLocked(ctx: ServerContext, mobile: string): boolean {
 }
 
 /** Counts a wrong password; true when this one locks the mobile. */
-export function recordPasswordFailure(ctx: ServerContext, mobile: string): boolean {
+function recordPasswordFailure(ctx: ServerContext, mobile: string): boolean {
   const map = failuresOf(ctx)
   const entry = map.get(mobile) ?? { count: 0, lockedUntil: 0 }
   entry.count++
@@ -45,4 +46,15 @@ export function recordPasswordFailure(ctx: ServerContext, mobile: string): boole
 /** A login that proved the account (right password, SMS code, password reset) clears the count and the lock. */
 export function clearPasswordFailures(ctx: ServerContext, mobile: string): void {
   failuresOf(ctx).delete(mobile)
+}
+
+/**
+ * A password typed for the account of this mobile (at the login, or as the old one of a change), under the lock:
+ * a locked mobile is refused before the password is even looked at, a wrong one counts, a right one clears the count.
+ */
+export function checkPasswordGuess(ctx: ServerContext, mobile: string, password: string, stored: string | null): 'right' | 'wrong' | 'locked' {
+  if (passwordLocked(ctx, mobile)) return 'locked'
+  if (!verifyPassword(password, stored)) return recordPasswordFailure(ctx, mobile) ? 'locked' : 'wrong'
+  clearPasswordFailures(ctx, mobile)
+  return 'right'
 }

@@ -10,6 +10,7 @@ import { feedbackStoreOf } from './feedbackStore'
 import { jobCategoryOf, jobTypeName, locationAreas, parsePlace, positionsFor, resumeLabelsOf } from './jobDictionary'
 import { jobsOf } from './jobStore'
 import { machinesOf } from './equipment'
+import { certifiedMachineCount } from './jobQuota'
 import { SAMPLE_VIDEOS } from './videos'
 import { isMobile } from './validate'
 import { salaryBands, qualifications } from './seed/jobDictionary'
@@ -231,6 +232,8 @@ describe('the seed names only what exists', () => {
         if (jobCategoryOf(r.modelDicId) !== r.baseModelDicId || jobTypeName(r.modelDicId) !== r.modelDicName) problem(where, `machine type ${r.modelDicId} of ${r.baseModelDicId}`)
         if (!positionsFor(r.modelDicId).some((p) => p.positionId === r.positionId && p.positionName === r.position)) problem(where, `position ${r.positionId}`)
         for (const id of r.collectedBy) if (!isUser(id)) problem(where, `collector ${id}`)
+        // a seed user's entry counts the certified machines that user keeps
+        if (db.users.get(r.createUserId)?.passwordHash && r.authEquipmentCount !== certifiedMachineCount(ctx, r.createUserId)) problem(where, `${r.authEquipmentCount} certified machines`)
       }
       for (const id of Object.keys(RECRUIT_COLLECTIONS).map(Number)) if (!jobs.recruits.some((r) => r.recruitId === id)) problem('collections', `recruitment ${id}`)
       for (const c of certificationSeed) if (!isUser(c.userId)) problem('certifications', `user ${c.userId}`)

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { getRequestListener } from '@hono/node-server'
 import { runnerImport, type Connect, type Plugin } from 'vite'
 import type * as AppModule from './app'
+import { isStandInPath } from './mounts'
 
 const appFile = fileURLToPath(new URL('./app.ts', import.meta.url))
 
@@ -15,8 +16,7 @@ async function middleware(): Promise<Connect.NextHandleFunction> {
   const listener = getRequestListener(app.fetch, { overrideGlobalObjects: false })
   return (req, res, next) => {
     const url = req.url ?? ''
-    // /__test/ goes to the stand-in too, which answers 404 there unless BRKV_TEST=1
-    if (url.startsWith('/app/') || url.startsWith('/platform/') || url.startsWith('/wxpay-sim/') || url.startsWith('/ws/') || url.startsWith('/__test/')) void listener(req, res)
+    if (isStandInPath(url)) void listener(req, res)
     else next()
   }
 }

@@ -37,31 +37,22 @@ export function issueWechatToken(ctx: ServerContext, openid: string, unionid: st
   return { access_token, openid, unionid, expiresAt: grant.expiresAt }
 }
 
-/**
- * The identity behind a live token, when it is the one the caller names: every identifier
- * the caller sends must be the token's own. Null for anything else.
- */
+/** Whether the grant is live and every identifier sent (one at least) is its own. */
+function names(grant: WechatGrant, now: number, openid: string, unionid: string): boolean {
+  return grant.expiresAt > now && (!!openid || !!unionid) && (!openid || openid === grant.openid) && (!unionid || unionid === grant.unionid)
+}
+
+/** The identity behind a live token, when it is the one the caller names. Null for anything else. */
 export function checkWechatToken(ctx: ServerContext, token: string, openid: string, unionid: string): WechatGrant | null {
-  if (!token || (!openid && !unionid)) return null
-  const grant = grantsOf(ctx).get(token)
-  if (!grant || grant.expiresAt <= ctx.now()) return null
-  if (openid && openid !== grant.openid) return null
-  if (unionid && unionid !== grant.unionid) return null
-  return grant
+  const grant = token ? grantsOf(ctx).get(token) : undefined
+  return grant && names(grant, ctx.now(), openid, unionid) ? grant : null
 }
 
 /**
  * A live authorisation of the identity named, for an operation whose body carries no token (the
- * binding): every identifier sent must be the grant's own. Null when WeChat issued none.
+ * binding). Null when WeChat issued none.
  */
 export function liveWechatGrant(ctx: ServerContext, openid: string, unionid: string): WechatGrant | null {
-  if (!openid && !unionid) return null
   const now = ctx.now()
-  for (const grant of grantsOf(ctx).values()) {
-    if (grant.expiresAt <= now) continue
-    if (openid && openid !== grant.openid) continue
-    if (unionid && unionid !== grant.unionid) continue
-    return grant
-  }
-  return null
+  return [...grantsOf(ctx).values()].find((grant) => names(grant, now, openid, unionid)) ?? null
 }

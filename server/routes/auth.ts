@@ -4,11 +4,11 @@ import { randomBytes } from 'node:crypto'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { bodyRecord, rawText, text, type BodyRecord } from '../body'
 import { fail, ok, refuse, State } from '../envelope'
-import { hashPassword, verifyPassword } from '../passwords'
+import { hashPassword } from '../passwords'
 import { createUser, findUserByMobile, findUserByWechat, type UserRecord } from '../users'
 import { cleanWechatName, isMobile, isSmsCode, MESSAGES, passwordProblem } from '../validate'
 import { checkWechatToken } from '../wechat'
-import { clearPasswordFailures, passwordLocked, PASSWORD_LOCKED_MESSAGE, recordPasswordFailure } from '../passwordLock'
+import { checkPasswordGuess, clearPasswordFailures, PASSWORD_LOCKED_MESSAGE } from '../passwordLock'
 
 /** How long a WeChat identity waits for the registration that binds it. */
 const WECHAT_PENDING_MS = 30 * 60 * 1000
@@ -153,11 +153,8 @@ export function register(api: Api): void {
     if (!user) return fail(c, State.UNREGISTERED, UNREGISTERED_MESSAGE)
     if (!user.passwordHash) return fail(c, State.FAIL, '该账号尚未设置密码，请使用验证码登录')
     // A locked mobile is refused before the password is even looked at, right or wrong.
-    if (passwordLocked(ctx, mobile)) return fail(c, State.FAIL, PASSWORD_LOCKED_MESSAGE)
-    if (!verifyPassword(password, user.passwordHash)) {
-      return fail(c, State.FAIL, recordPasswordFailure(ctx, mobile) ? PASSWORD_LOCKED_MESSAGE : '手机号或密码错误')
-    }
-    clearPasswordFailures(ctx, mobile)
+    const guess = checkPasswordGuess(ctx, mobile, password, user.passwordHash)
+    if (guess !== 'right') return fail(c, State.FAIL, guess === 'locked' ? PASSWORD_LOCKED_MESSAGE : '手机号或密码错误')
     return loginReply(c, user, body)
   })
 

@@ -5,8 +5,8 @@ import type { Api, AppEnv } from '../context'
 import { accessTokenOf, requireUser } from '../auth'
 import { bodyRecord, rawText, text } from '../body'
 import { fail, ok, refuse, State } from '../envelope'
-import { hashPassword, verifyPassword } from '../passwords'
-import { clearPasswordFailures, passwordLocked, PASSWORD_LOCKED_MESSAGE, recordPasswordFailure } from '../passwordLock'
+import { hashPassword } from '../passwords'
+import { checkPasswordGuess, clearPasswordFailures, PASSWORD_LOCKED_MESSAGE } from '../passwordLock'
 import type { UserRecord } from '../users'
 import { isSmsCode, MESSAGES } from '../validate'
 
@@ -45,12 +45,8 @@ export function register(api: Api): void {
     if (!oldPwd) return fail(c, State.FAIL, '请输入原密码')
     if (!user.passwordHash) return fail(c, State.FAIL, '该账号尚未设置密码，请通过忘记密码设置')
     // Guessing the old password here counts against the same lock as the password login.
-    const ctx = c.get('ctx')
-    if (passwordLocked(ctx, user.mobile)) return fail(c, State.FAIL, PASSWORD_LOCKED_MESSAGE)
-    if (!verifyPassword(oldPwd, user.passwordHash)) {
-      return fail(c, State.FAIL, recordPasswordFailure(ctx, user.mobile) ? PASSWORD_LOCKED_MESSAGE : '原密码错误')
-    }
-    clearPasswordFailures(ctx, user.mobile)
+    const guess = checkPasswordGuess(c.get('ctx'), user.mobile, oldPwd, user.passwordHash)
+    if (guess !== 'right') return fail(c, State.FAIL, guess === 'locked' ? PASSWORD_LOCKED_MESSAGE : '原密码错误')
     setPassword(c, user, newPwdOf(body))
     return ok(c, null, '修改成功')
   })

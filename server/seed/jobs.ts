@@ -4,6 +4,7 @@
 // pay mode, values from the form's lookups, places and regions the pickers name.
 import { createJobDictionary, positionsByType, qualifications, salaryBands } from './jobDictionary'
 import { certificateTypes, drivingYearsList } from './jobForm'
+import { createMachineSeed } from './equipment'
 import { resumeLabelsOf } from '../jobDictionary'
 
 /** One machine figure of an entry, as the detail shows it. */
@@ -153,8 +154,11 @@ function certificatesOf(i: number): string[] {
 
 /** The seed users who publish some of the entries; the others are people without a login (`seed/people.ts`). */
 const PUBLISHERS = [10001, 10002, 10003, 10005]
-/** 张建国 (10001) has one certified machine; the entries of the other seed users were published without one. */
-const CERTIFIED_MACHINES: Record<number, number> = { 10001: 1 }
+/** Owners of the machine seed's certified machines: publishing counts a user's into the entry. */
+const CERTIFIED_OWNERS = createMachineSeed()
+  .filter((m) => m.authStatus === 1)
+  .map((m) => m.userId)
+const certifiedMachines = (userId: number) => CERTIFIED_OWNERS.filter((id) => id === userId).length
 
 export const RECRUIT_PUBLISHER_FIRST_ID = 20001
 export const RESUME_PUBLISHER_FIRST_ID = 21001
@@ -192,7 +196,7 @@ export function createRecruitSeed(): RecruitSeed[] {
       mobile: way === 1 ? mobileOf(i) : '',
       wechatId: way === 2 ? `brk_${mobileOf(i).slice(-6)}` : '',
       description: i % 6 === 5 ? '' : `${city}${districts[i % 3]}工地长期招${type.modelDicName}${position.positionName}，要求操作熟练、责任心强，手续齐全，待遇面谈。`,
-      authEquipmentCount: i < 8 ? (CERTIFIED_MACHINES[publisher] ?? 0) : i % 4 === 0 ? 1 + (i % 3) : 0,
+      authEquipmentCount: i < 8 ? certifiedMachines(publisher) : i % 4 === 0 ? 1 + (i % 3) : 0,
       salarySettlementMode: byVolume ? 2 : 1,
       salary: byVolume ? '' : band.salaryName,
       salaryId: byVolume ? undefined : band.salaryId,
@@ -243,7 +247,7 @@ export function createResumeSeed(): ResumeSeed[] {
       mobile: way === 1 ? mobileOf(100 + i) : '',
       wechatId: way === 2 ? `brk_${mobileOf(100 + i).slice(-6)}` : '',
       description: i % 7 === 6 ? '' : `从事${type.modelDicName}${position.positionName}${years || 1}年，服从安排，能长期干，希望在${regions.join('、')}一带找活。`,
-      authEquipmentCount: i < 6 ? (CERTIFIED_MACHINES[publisher] ?? 0) : i % 5 === 0 ? 1 : 0,
+      authEquipmentCount: i < 6 ? certifiedMachines(publisher) : i % 5 === 0 ? 1 : 0,
       regionNames: regions.join('、'),
       state: i % 10 === 6 ? 2 : i % 10 === 8 ? 3 : 1,
       ageMinutes: 25 + i * 83,

@@ -29,7 +29,7 @@ export const FEED_AUTHORS: FeedAuthorSeed[] = [
 ]
 
 /** An account without a login: no password and no valid mobile, so nobody signs in as it. */
-function person(userId: number, fields: Partial<UserRecord> & Pick<UserRecord, 'nickname'>): UserRecord {
+export function personWithoutLogin(userId: number, fields: Partial<UserRecord> & Pick<UserRecord, 'nickname'>): UserRecord {
   return {
     ...accountDefaults(),
     userId,
@@ -57,7 +57,7 @@ function jobPublishers(known: Set<number>): UserRecord[] {
     if (known.has(r.createUserId) || out.has(r.createUserId)) continue
     out.set(
       r.createUserId,
-      person(r.createUserId, {
+      personWithoutLogin(r.createUserId, {
         nickname: `${cityOf(r.location)}${r.contactName}`,
         signature: `长期招${r.modelDicName}${r.position}`,
         identity: 2,
@@ -71,7 +71,7 @@ function jobPublishers(known: Set<number>): UserRecord[] {
     if (known.has(r.createUserId) || out.has(r.createUserId)) continue
     out.set(
       r.createUserId,
-      person(r.createUserId, {
+      personWithoutLogin(r.createUserId, {
         nickname: `${cityOf(r.regionNames.split('、')[0])}${r.contactName}`,
         signature: `${r.modelDicName}${r.position}，求长期活`,
         identity: 8,
@@ -86,7 +86,7 @@ function jobPublishers(known: Set<number>): UserRecord[] {
 /** The people without a login; `known` are the ids that already have an account. */
 export function createSeedPeople(known: Set<number>): UserRecord[] {
   const authors = FEED_AUTHORS.map((a) =>
-    person(a.userId, {
+    personWithoutLogin(a.userId, {
       nickname: a.nickname,
       signature: a.signature,
       identity: a.identity,

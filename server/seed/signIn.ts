@@ -2,7 +2,8 @@
 // (Beijing date), so the streaks hold whatever day the stand-in starts on; the extra
 // members only sign in, so that the rankings have more than 50 rows.
 import type { Db } from '../db'
-import { accountDefaults, type UserRecord } from '../users'
+import type { UserRecord } from '../users'
+import { personWithoutLogin } from './people'
 import { registerSeedSigners, type SeedSigner } from '../signIn'
 import { registerMedalSeed, type SeedMedal } from '../medals'
 
@@ -36,18 +37,8 @@ function members(): { user: UserRecord; signer: SeedSigner }[] {
     const streak = i === 0 ? 29 : ((i * 37) % 58) + 1
     const older = (i * 53) % 140
     const daysAgo = [...range(end, end + streak - 1), ...range(end + streak + 1, end + streak + older)]
-    const user: UserRecord = {
-      ...accountDefaults(),
-      userId,
-      // Not a valid mobile: nobody logs in as a member.
-      mobile: `1000000${String(userId).padStart(4, '0')}`,
-      passwordHash: null,
-      nickname: memberName(i),
-      gender: 1,
-      signature: '',
-      avatarKey: `avatar/${userId}.svg`,
-      createdAt: Date.UTC(2024, 0, 1 + i),
-    }
+    // Nobody logs in as a member.
+    const user = personWithoutLogin(userId, { nickname: memberName(i), createdAt: Date.UTC(2024, 0, 1 + i) })
     // Member 0 ties 张建国's streak and signs in later each day, so he ranks first of the two.
     return { user, signer: { userId, daysAgo, minuteOfDay: i === 0 ? 8 * 60 : 7 * 60 + i } }
   })

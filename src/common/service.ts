@@ -1,4 +1,3 @@
-import { ofetch } from 'ofetch'
 import { debounce } from 'lodash-es'
 import { appConfig } from '@/config/appConfig'
 import { env } from '@/config/env'
@@ -16,9 +15,11 @@ import {
 } from './resultCode'
 import { currentRefreshToken, getAccessToken, setRenewalBaseUrl } from './token'
 import type { Http, RequestCustom, RequestOptions, ResponseEnvelope, UploadOptions } from './types'
-import { describeFailure, RequestFailure, type Method } from './failure'
+import { describeFailure, type Method, type RequestFailure } from './failure'
+import { transmit as transmitOnce, type HttpReply } from './transport'
 
 export { describeError, describeFailure, RequestFailure } from './failure'
+export type { HttpReply } from './transport'
 
 // The one client of the maker's server: attaches the access token, renews it,
 // replays a refused call once and turns result codes into dialogs and log-outs.
@@ -42,13 +43,6 @@ interface Sending {
   headers: Record<string, string>
   /** The login (its refresh token) the call went out under; "" for a guest. */
   sentUnder: string
-}
-
-/** A reply as it came (HTTP status 200 to 299): what a refused call is rejected with. */
-export interface HttpReply<T = any> {
-  status: number
-  data: ResponseEnvelope<T>
-  config: { method: Method; url: string }
 }
 
 export const TOKEN_HEADER = 'identifyToken'
@@ -82,34 +76,10 @@ export function setBaseUrl(url: string): void {
   setRenewalBaseUrl(url)
 }
 
-// A path is always joined to the maker's server (a path that names a host never gets here),
-// and the query is built from the params, leaving out those without a value.
-function addressOf(original: OriginalRequest): string {
-  const base = original.baseURL ?? baseUrl
-  const address = new URL(`${base.replace(/\/+$/, '')}/${original.url.replace(/^\/+/, '')}`)
-  for (const [key, value] of Object.entries(original.params ?? {})) {
-    if (value === undefined || value === null) continue
-    for (const item of Array.isArray(value) ? value : [value]) address.searchParams.append(key, String(item))
-  }
-  return address.toString()
-}
-
-/** Sends one call as it stands; its reply, or a RequestFailure. Never retried here. */
-async function transmit(sending: Sending): Promise<HttpReply> {
+/** Sends one call as it stands, to the maker's server (or its root); its reply, or a RequestFailure. */
+function transmit(sending: Sending): Promise<HttpReply> {
   const { original } = sending
-  try {
-    const res = await ofetch.raw<ResponseEnvelope>(addressOf(original), {
-      method: original.method.toUpperCase(),
-      body: original.data as BodyInit | undefined,
-      headers: sending.headers,
-      timeout: original.timeout ?? appConfig.networkTimeout.request,
-      retry: false,
-      responseType: 'json',
-    })
-    return { status: res.status, data: res._data as ResponseEnvelope, config: { method: original.method, url: original.url } }
-  } catch (err) {
-    throw new RequestFailure(original.method, original.url, (err as { response?: { status?: number } })?.response?.status)
-  }
+  return transmitOnce({ ...original, base: original.baseURL ?? baseUrl, headers: sending.headers })
 }
 
 // ---- shared state ------------------------------------------------------

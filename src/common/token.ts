@@ -1,14 +1,12 @@
-import { ofetch } from 'ofetch'
-import { appConfig } from '@/config/appConfig'
 import { env } from '@/config/env'
 import { navigateTo } from '@/framework'
 import { getPushClientId } from '@/platform/push'
 import { getStorageSync } from '@/platform/storage'
 import { userMessage } from '@/store/userMessage'
 import { showModal } from '@/utils/com'
-import { RequestFailure } from './failure'
 import { REFRESH_TOKEN_EXP, RENEWAL_REFUSED_EXP, SUCCESS_EXP } from './resultCode'
 import { REFRESH_TOKEN } from './storageKeys'
+import { transmit } from './transport'
 import type { ResponseEnvelope } from './types'
 
 // Exchanges the refresh token for a new access token. At most one exchange is
@@ -51,19 +49,15 @@ export function setRenewalBaseUrl(url: string): void {
 }
 
 async function postRenewal(body: Record<string, string>): Promise<RenewalEnvelope> {
-  try {
-    return await ofetch<RenewalEnvelope>(`${renewalBase.replace(/\/+$/, '')}/${RENEWAL_PATH}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json' },
-      timeout: appConfig.networkTimeout.request,
-      retry: false,
-      responseType: 'json',
-    })
-  } catch (err) {
-    // Method, path and status only: the body carries the refresh token.
-    throw new RequestFailure('post', RENEWAL_PATH, (err as { response?: { status?: number } })?.response?.status)
-  }
+  // A failure says method, path and status only: the body carries the refresh token.
+  const reply = await transmit<RenewalData>({
+    method: 'post',
+    base: renewalBase,
+    url: RENEWAL_PATH,
+    data: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  return reply.data
 }
 
 export function getAccessToken(): Promise<RenewalEnvelope> {

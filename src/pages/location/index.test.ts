@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateBack } from '@/framework'
 import { firePageHook } from '@/framework/hooks'
 import { setMapStandIn, type MapStandIn, type SuggestionResult } from '@/platform/map'
+import { geocoderReply } from '@/platform/map/testing'
 import { setPermissionAnswers } from '@/platform/permissions'
 import { setGloble, store } from '@/store'
 import { deferred, mountPage } from '@/pages/login/components/testing'
@@ -22,16 +23,17 @@ vi.mock('@/utils/com', async (importOriginal) => ({
 }))
 
 const XUZHOU = { latitude: 34.26, longitude: 117.18 }
-const IN_XUZHOU = {
-  status: 0,
-  message: 'query ok',
-  result: {
-    location: { lat: 34.2614, lng: 117.1858 },
-    address: '江苏省徐州市鼓楼区淮海东路20号',
-    address_component: { nation: '中国', province: '江苏省', city: '徐州市', district: '鼓楼区', street: '淮海东路', street_number: '淮海东路20号' },
-    ad_info: { adcode: '320302', location: { lat: 34.2885, lng: 117.1856 } },
-  },
+const XUZHOU_STREET = {
+  province: '江苏省',
+  city: '徐州市',
+  district: '鼓楼区',
+  street: '淮海东路',
+  street_number: '淮海东路20号',
+  adcode: '320302',
+  location: { lat: 34.2614, lng: 117.1858 },
+  centre: { lat: 34.2885, lng: 117.1856 },
 }
+const IN_XUZHOU = geocoderReply(XUZHOU_STREET)
 
 /** `total` places named after the keyword, served 20 a page. */
 function places(keyword: string, page: number, total: number): SuggestionResult {
@@ -162,8 +164,7 @@ describe('location picker list', () => {
     firePageHook(ctx, 'reachBottom')
     await flushPromises()
     expect(rows(wrapper)).toHaveLength(40)
-    const c = IN_XUZHOU.result.address_component
-    answer = { ...IN_XUZHOU, result: { ...IN_XUZHOU.result, address_component: { ...c, province: '广东省', city: '广州市', district: '天河区', street: '天河路' } } }
+    answer = geocoderReply({ ...XUZHOU_STREET, province: '广东省', city: '广州市', district: '天河区', street: '天河路' })
     await wrapper.find('.location__relocate').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.location__title--plain')[1].text()).toBe('广州市')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMapClient, setMapStandIn, type MapError } from './index'
+import { geocoderReply } from './testing'
 
 const native = vi.hoisted(() => ({ on: false }))
 vi.mock('../native', () => ({ isNative: () => native.on }))
@@ -13,16 +14,16 @@ vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: ph
 const KEY = 'DEVKY-00000-00000-00000-00000-00000'
 const HOST = 'https://map.test'
 const BEIJING = { latitude: 39.982319, longitude: 116.310196 }
-const FOUND = {
-  status: 0,
-  message: 'query ok',
-  result: {
-    location: { lat: 39.9836, lng: 116.3163 },
-    address: '北京市海淀区中关村大街27号',
-    address_component: { nation: '中国', province: '北京市', city: '北京市', district: '海淀区', street: '中关村大街', street_number: '中关村大街27号' },
-    ad_info: { adcode: '110108', location: { lat: 39.9593, lng: 116.2981 } },
-  },
-}
+const FOUND = geocoderReply({
+  province: '北京市',
+  city: '北京市',
+  district: '海淀区',
+  street: '中关村大街',
+  street_number: '中关村大街27号',
+  adcode: '110108',
+  location: { lat: 39.9836, lng: 116.3163 },
+  centre: { lat: 39.9593, lng: 116.2981 },
+})
 
 let restore = () => undefined as void
 const fetchMock = vi.fn()

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
+import { runAxe } from './axe'
 import { outputDir, route, useApp } from './harness'
 
 // Browsing the parts mall: the market home by category, a product with its coupon
@@ -59,6 +60,8 @@ describe('parts mall', () => {
     await product.getByTestId('product-price').getByText('¥128.00-¥228.32').waitFor()
 
     await product.getByRole('button', { name: /^优惠券/ }).tap()
+    // Each sheet is a dialog with a name, for a screen reader.
+    await page.getByRole('dialog', { name: '领取优惠券' }).waitFor()
     const card = page.getByTestId('coupon-card').filter({ hasText: '¥10.00优惠券' })
     await card.getByText('满200.00可使用').waitFor()
     await card.getByRole('button', { name: '立即领取' }).tap()
@@ -68,6 +71,11 @@ describe('parts mall', () => {
 
     await product.getByRole('button', { name: '加入购物车' }).tap()
     const dialog = page.getByTestId('sku-dialog')
+    await page.getByRole('dialog', { name: '规格型号' }).waitFor()
+    // With no SKU chosen its buttons are faded and say they do nothing yet.
+    const sheetFindings = (await runAxe(page)).filter((v) => v.nodes.some((n) => n.target.includes('sku-dialog') || n.html.includes('sku-dialog')))
+    assert.deepEqual(sheetFindings.map((v) => v.id), [])
+    assert.equal(await dialog.getByRole('button', { name: '加入购物车' }).getAttribute('aria-disabled'), 'true')
     await dialog.getByRole('radio', { name: '适配 XE215DA / 10微米' }).tap()
     await dialog.getByTestId('sku-stock').getByText('库存：23件').waitFor()
     await dialog.getByRole('button', { name: '加入购物车' }).tap()

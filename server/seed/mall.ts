@@ -128,6 +128,10 @@ const PARAMS_FILTER = [
   { paramName: '保修', paramValue: '三个月' },
 ]
 
+// The machine a part fits, read from its title; a part named for none fits all.
+const MACHINES = ['挖掘机', '装载机', '推土机', '压路机', '起重机', '汽车吊', '搅拌车']
+const fitsMachine = (title: string) => MACHINES.find((m) => title.includes(m)) ?? '通用'
+
 const SAFE_DETAIL = '<p>正品保障，下单后48小时内发货。</p><p><img src="{pic}" width="750" height="400"></p><p>安装前请核对原机型号。</p>'
 
 function sku(skuId: number, skuSpecInfo: string, price: number, skuStock: number, more: Partial<SkuSeed> = {}): SkuSeed {
@@ -148,7 +152,7 @@ function spu(id: number, title: string, categoryId: number, skus: SkuSeed[], mor
     pictures: 3,
     video: false,
     shopVideo: false,
-    params: PARAMS_FILTER.map((p) => ({ ...p, paramValue: p.paramValue || title.slice(0, 4) })),
+    params: PARAMS_FILTER.map((p) => ({ ...p, paramValue: p.paramValue || fitsMachine(title) })),
     epcPictures: 0,
     details: SAFE_DETAIL,
     detailPictures: 2,

@@ -27,7 +27,7 @@ const seedUsers: SeedUser[] = [
     modelDicId: 13,
     deviceTypeIdList: [1301],
     locationArea: '江苏省徐州市铜山区',
-    locationAddress: '江苏省徐州市铜山区工程机械产业园8号',
+    locationAddress: '工程机械产业园8号',
     certificationState: '2',
     wechat: { openid: 'wx-openid-zhangjianguo', unionid: 'wx-unionid-zhangjianguo', nickname: '建国挖机', avatarUrl: '' },
     userFollowingCount: 36,

@@ -89,15 +89,9 @@ describe('checkout', () => {
   it('张建国 deletes a ticked line and merges a line by a SKU change: the cart shows what the server answers', async () => {
     await app.knob('reset')
     // A second 空气滤芯 line (XE215), for the SKU change to merge into the XE60 one.
-    await app.post('register/sendVerifyCode', { mobile: ZHANG, clientId: 'e2e' })
-    const code = (await app.getJson(`/__test/sms?mobile=${ZHANG}`)).data.code
-    const login = (await app.post('token/mobileCodeLogin', { mobile: ZHANG, verifyCode: code, clientId: 'e2e' })).data
-    const added = await fetch(`${app.url}/app/cart`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', identifyToken: login.token },
-      body: JSON.stringify({ productId: 300262, quantity: 1, spuId: 30026 }),
-    })
-    assert.equal((await added.json()).state, 0)
+    const login = await app.login(ZHANG)
+    const added = await app.post('cart', { productId: 300262, quantity: 1, spuId: 30026 }, login.token)
+    assert.equal(added.state, 0)
     const page = await app.openAt(CART, { brkv_ciphertext: JSON.stringify(login.ciphertext) })
     const cart = route(page, CART)
     const line = (name: string, spec?: string) => cart.locator('[data-testid="cart-line"]', { hasText: name }).filter(spec ? { hasText: spec } : {})

@@ -31,8 +31,13 @@ export interface AppHandle {
    * access token on its first call).
    */
   openSignedIn(mobile: string, path: string, options?: PageOptions): Promise<Page>
-  /** POST a JSON body to an operation of the stand-in, e.g. post('token/mobileCodeLogin', {...}). */
-  post(path: string, body?: unknown): Promise<any>
+  /** Logs the seed user of `mobile` in by SMS code; answers both tokens. */
+  login(mobile: string): Promise<{ token: string; ciphertext: string }>
+  /**
+   * POST a JSON body to an operation of the stand-in, e.g. post('token/mobileCodeLogin', {...}),
+   * as the user whose access `token` is given.
+   */
+  post(path: string, body?: unknown, token?: string): Promise<any>
   /** POST to a test knob of the stand-in server, e.g. knob('expireAccessTokens'). */
   knob(path: string, body?: unknown): Promise<any>
   /** GET from the stand-in server, e.g. getJson('/__test/sms?mobile=...'). */
@@ -70,10 +75,10 @@ export async function startApp(): Promise<AppHandle> {
     await page.goto(url + '/' + (path ? '#' + path : ''))
     return page
   }
-  const post: AppHandle['post'] = async (path, body = {}) => {
+  const post: AppHandle['post'] = async (path, body = {}, token) => {
     const res = await fetch(`${url}/app/${path.replace(/^\/+/, '')}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...(token ? { identifyToken: token } : {}) },
       body: JSON.stringify(body),
     })
     return res.json()
@@ -83,14 +88,18 @@ export async function startApp(): Promise<AppHandle> {
     browser,
     newPage,
     post,
-    async openSignedIn(mobile, path, options) {
-      await handle.knob('reset')
+    async login(mobile) {
       const sent = await post('register/sendVerifyCode', { mobile, clientId: 'e2e' })
       if (sent.state !== 0) throw new Error(`no code for ${mobile}: ${sent.message}`)
       const code = (await handle.getJson(`/__test/sms?mobile=${mobile}`)).data.code
       const login = await post('token/mobileCodeLogin', { mobile, verifyCode: code, clientId: 'e2e' })
       if (login.state !== 0) throw new Error(`login of ${mobile} failed: ${login.message}`)
-      return handle.openAt(path, { brkv_ciphertext: JSON.stringify(login.data.ciphertext) }, options)
+      return login.data
+    },
+    async openSignedIn(mobile, path, options) {
+      await handle.knob('reset')
+      const { ciphertext } = await handle.login(mobile)
+      return handle.openAt(path, { brkv_ciphertext: JSON.stringify(ciphertext) }, options)
     },
     async openAt(path, storage = {}, options = {}) {
       const page = await newPage('', options)

@@ -23,12 +23,12 @@ export const MAKER_PAGE_HOSTS = ['www.brakovel.example', 'h5.brakovel.example']
 /** Every seed user's password. */
 export const SEED_PASSWORD = 'brk123456'
 
-/** Logs the seed user in through the stand-in and answers the refresh token (the stand-in is not reset). */
-export async function signIn(app: AppHandle, mobile = SWEEP_MOBILE): Promise<string> {
+/** Logs the seed user in through the stand-in and answers both tokens (the stand-in is not reset). */
+export async function signIn(app: AppHandle, mobile = SWEEP_MOBILE): Promise<{ token: string; ciphertext: string }> {
   // By password: a login per window size would wait out the SMS code's resend interval.
   const login = await app.post('token/accountPwdLogin', { userName: mobile, password: SEED_PASSWORD, clientId: 'e2e' })
   if (login.state !== 0) throw new Error(`login of ${mobile} failed: ${login.message}`)
-  return login.data.ciphertext as string
+  return login.data
 }
 
 /**
@@ -36,7 +36,7 @@ export async function signIn(app: AppHandle, mobile = SWEEP_MOBILE): Promise<str
  * user logged in (only the refresh token stored, as after a restart). Close it when done.
  */
 export async function signedInContext(app: AppHandle, viewport: Viewport, mobile = SWEEP_MOBILE): Promise<BrowserContext> {
-  const ciphertext = await signIn(app, mobile)
+  const { ciphertext } = await signIn(app, mobile)
   const context = await app.browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
     deviceScaleFactor: viewport.phone ? 2 : 1,

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import type { BrowserContext, Locator } from 'playwright-core'
 import { outputDir, useApp } from './harness'
-import { SWEEP_MOBILE } from './routeQueries'
-import { openRoute, PHONE, SEED_PASSWORD, signedInContext } from './routeSweep'
+import { openRoute, PHONE, signedInContext, signIn } from './routeSweep'
 
 // Values and tags that must show their start, and the mark beside them, at phone width:
 // the personal centre's rows (short, long, with blanks), the post editor's tags, the
@@ -55,21 +54,12 @@ async function inside(mark: Locator, box: Locator): Promise<boolean> {
   return !!m && !!b && m.width > 0 && m.x >= b.x - 0.5 && m.x + m.width <= b.x + b.width + 0.5
 }
 
-async function post(path: string, token: string, body: unknown): Promise<any> {
-  const res = await fetch(`${app.url}/app/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', identifyToken: token },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
 describe('values and tags show their start and their mark', () => {
   let context: BrowserContext
   let token: string
   before(async () => {
     context = await signedInContext(app, PHONE)
-    token = (await app.post('token/accountPwdLogin', { userName: SWEEP_MOBILE, password: SEED_PASSWORD, clientId: 'e2e' })).data.token
+    token = (await signIn(app)).token
   })
   after(async () => {
     await context?.close()
@@ -93,7 +83,7 @@ describe('values and tags show their start and their mark', () => {
         ['user/updateSignature', { signature: p.signature }],
         ['user/updateAdress', { locationArea: p.locationArea, locationAddress: p.locationAddress }],
       ] as const) {
-        const res = await post(op, token, body)
+        const res = await app.post(op, body, token)
         assert.equal(res.state, 0, `${op}: ${res.message}`)
       }
       const page = await openRoute(context, app.url, '/pages/personal/personal')

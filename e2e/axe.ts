@@ -1,14 +1,10 @@
-import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { after, before, describe, it } from 'node:test'
-import type { BrowserContext, Page } from 'playwright-core'
-import { useApp } from './harness'
-import { routeShard } from './routeQueries'
-import { openRoute, PHONE, signedInContext } from './routeSweep'
+import type { Page } from 'playwright-core'
 
 // axe-core in the page under test: the rules of WCAG 2.1 A and AA plus axe's best
-// practices, as screen readers and Lighthouse read the same names.
+// practices, as screen readers and Lighthouse read the same names. The sweep over every
+// route (layoutSweep.ts) runs it on each page at phone size.
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -105,33 +101,4 @@ export function describeViolations(violations: AxeViolation[]): string {
       }),
     )
     .join('\n')
-}
-
-/**
- * The accessibility check of one shard of the route table: every route signed in as the
- * sweep's seed user at phone size, opened with the seed records of routeQueries, must show
- * no critical and no serious finding of axe (less the kept colours).
- */
-export function describeAxeShard(index: number, count: number): void {
-  const app = useApp()
-  let context: BrowserContext
-  describe(`axe on the routes, part ${index + 1} of ${count}`, () => {
-    before(async () => {
-      context = await signedInContext(app, PHONE)
-    })
-    after(async () => {
-      await context?.close()
-    })
-    for (const path of routeShard(index, count)) {
-      it(path, async () => {
-        const page = await openRoute(context, app.url, path)
-        try {
-          const found = await blockingViolations(page, await runAxe(page))
-          assert.equal(found.length, 0, `${path}:\n${describeViolations(found)}`)
-        } finally {
-          await page.close()
-        }
-      })
-    }
-  })
 }

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import type { BrowserContext, Page } from 'playwright-core'
+import { blockingViolations, describeViolations, runAxe } from './axe'
 import { outputDir, useApp } from './harness'
 import { routeShard } from './routeQueries'
 import { DESKTOP, MAKER_PAGE_HOSTS, openRoute, PHONE, settle, signedInContext, type Viewport } from './routeSweep'
 
 // Every page whole on screen, at phone width and in a desktop window: nothing fixed or
 // sticky outside the app column, no text sliced at its left edge, a clean console and
-// no request to a host that is not the app's own. The route table is swept in shards
+// no request to a host that is not the app's own; at phone width also no critical and
+// no serious finding of axe (less the kept colours). The route table is swept in shards
 // (one e2e file each) so that they run side by side.
 
 /** The map and geocoding service the location pages may call. */
@@ -20,6 +22,7 @@ export interface PageFindings {
   console: string[]
   foreign: string[]
   refused: string[]
+  axe: string[]
 }
 
 /** Fixed and sticky boxes that leave the column, and text whose start is clipped. */
@@ -181,9 +184,14 @@ async function refusedCalls(app: ReturnType<typeof useApp>): Promise<string[]> {
 const EXPECTED_REFUSALS: Record<string, RegExp> = {}
 
 async function sweepRoute(app: ReturnType<typeof useApp>, context: BrowserContext, viewport: Viewport, path: string): Promise<PageFindings> {
-  const findings: PageFindings = { outside: [], cutText: [], covered: [], console: [], foreign: [], refused: [] }
+  const findings: PageFindings = { outside: [], cutText: [], covered: [], console: [], foreign: [], refused: [], axe: [] }
   await app.knob('log/clear')
   const page = await openRoute(context, app.url, path, { onPage: (p) => watch(p, new URL(app.url).origin, findings) })
+  // At rest, as a screen reader meets the page first.
+  if (viewport.phone) {
+    const blocking = await blockingViolations(page, await runAxe(page))
+    if (blocking.length) findings.axe.push(describeViolations(blocking))
+  }
   Object.assign(findings, await layoutFindings(page))
   findings.covered.push(...(await coveredBy(page, false)))
   if (await scrollToEnd(page)) findings.covered.push(...(await coveredBy(page, true)))

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { startServer } from '../../server/index'
+import { useTestServer } from '../../server/testing'
 import { REFRESH_TOKEN } from './storageKeys'
 
 const mocks = await vi.hoisted(async () => {
@@ -42,31 +42,13 @@ const DETAIL = '/user/getDetailInfo'
 const RENEWAL = '/token/getTokenFromCiphertextByApp'
 const SEED = { userName: '13800000001', password: 'brk123456' }
 
-let server: Awaited<ReturnType<typeof startServer>>
-
-/** The stand-in's test knobs and the calls a test makes itself, beside the client. */
-const knobs = {
-  async post(path: string, body: unknown = {}) {
-    const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-    return { data: await res.json() }
-  },
-  async get(path: string) {
-    return { data: await (await fetch(`${server.url}${path}`)).json() }
-  },
-}
+// The stand-in, its test knobs, and the calls a test makes itself beside the client.
+const server = useTestServer({}, 'never')
 
 let service: Service
 let http: Service['http']
 let token: Token
 let store: Store
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true, quiet: true })
-})
-
-afterAll(async () => {
-  await server?.close()
-})
 
 /** A fresh app start: new client, renewal and login store, all reading storage anew. */
 async function start(baseUrl = `${server.url}/app/`) {
@@ -89,7 +71,7 @@ beforeEach(async () => {
   // The client writes server messages and failures to the console; keep the run quiet.
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  await knobs.post('/__test/reset')
+  await server.knob('reset')
   await start()
 })
 
@@ -125,9 +107,9 @@ function track<T>(p: Promise<T>) {
 }
 
 async function login(): Promise<{ token: string; ciphertext: string }> {
-  const res = await knobs.post('/app/token/accountPwdLogin', SEED)
-  expect(res.data.state).toBe(0)
-  return res.data.data
+  const res = await server.post('token/accountPwdLogin', SEED)
+  expect(res.state).toBe(0)
+  return res.data
 }
 
 /** Logged in and the tokens held, as right after the login page. */
@@ -135,7 +117,7 @@ async function loggedIn() {
   const pair = await login()
   store.setRefreshToken(pair.ciphertext)
   store.setAccessToken(pair.token)
-  await knobs.post('/__test/log/clear')
+  await server.knob('log/clear')
   return pair
 }
 
@@ -144,17 +126,16 @@ async function restartedLoggedIn() {
   const pair = await login()
   localStorage.setItem(REFRESH_TOKEN, JSON.stringify(pair.ciphertext))
   await start()
-  await knobs.post('/__test/log/clear')
+  await server.knob('log/clear')
   return pair
 }
 
 async function nextReply(rule: Record<string, unknown>) {
-  await knobs.post('/__test/nextReply', rule)
+  await server.knob('nextReply', rule)
 }
 
 async function serverLog(path?: string): Promise<LogEntry[]> {
-  const res = await knobs.get('/__test/log')
-  const entries = res.data.data as LogEntry[]
+  const entries = (await server.getKnob('log')).data as LogEntry[]
   return path ? entries.filter((e) => e.path === path) : entries
 }
 
@@ -262,7 +243,7 @@ describe('token renewal', () => {
 
   it('two calls refused with the same expired token: one renewal, each replayed once with the new token', async () => {
     const pair = await loggedIn()
-    await knobs.post('/__test/expireAccessTokens', { token: pair.token })
+    await server.knob('expireAccessTokens', { token: pair.token })
     const [a, b] = await Promise.all([http.post(DETAIL), http.post(DETAIL)])
     expect(a?.state).toBe(0)
     expect(b?.state).toBe(0)
@@ -277,8 +258,8 @@ describe('token renewal', () => {
 
   it('a token pushed out by five newer renewals elsewhere: a burst renews once and every call is replayed', async () => {
     const pair = await loggedIn()
-    for (let i = 0; i < 5; i++) await knobs.post(`/app${RENEWAL}`, { ciphertext: pair.ciphertext, clientId: 'x' })
-    await knobs.post('/__test/log/clear')
+    for (let i = 0; i < 5; i++) await server.post(RENEWAL, { ciphertext: pair.ciphertext, clientId: 'x' })
+    await server.knob('log/clear')
     const replies = await Promise.all([http.post(DETAIL), http.post(DETAIL), http.post(DETAIL)])
     expect(replies.map((r) => r?.state)).toEqual([0, 0, 0])
     const renewed = store.state.accessToken
@@ -301,8 +282,8 @@ describe('token renewal', () => {
   it('a -1 that arrives after another call renewed replays at once with the held token', async () => {
     const pair = await loggedIn()
     // A second valid access token of the same login, as another call's renewal would bring.
-    const fresh = (await knobs.post(`/app${RENEWAL}`, { ciphertext: pair.ciphertext, clientId: 'x' })).data.data.token
-    await knobs.post('/__test/log/clear')
+    const fresh = (await server.post(RENEWAL, { ciphertext: pair.ciphertext, clientId: 'x' })).data.token
+    await server.knob('log/clear')
     await nextReply({ path: DETAIL, state: -1, delayMs: 200 })
 
     const call = track(http.post(DETAIL))
@@ -364,7 +345,7 @@ describe('token renewal', () => {
     const call = track(http.post(DETAIL))
     await spin(50)
     store.clearMessageSync()
-    const next = (await knobs.post('/app/token/accountPwdLogin', { userName: '13900000002', password: 'brk123456' })).data.data
+    const next = (await server.post('token/accountPwdLogin', { userName: '13900000002', password: 'brk123456' })).data
     store.setRefreshToken(next.ciphertext)
     store.setAccessToken(next.token)
     const clear = vi.spyOn(store, 'clearMessageSync')
@@ -381,7 +362,7 @@ describe('token renewal', () => {
     const dialog = deferred()
     mocks.showModal.mockReturnValue(dialog.promise)
     await nextReply({ path: DETAIL, state: -1, times: 3 })
-    await knobs.post('/__test/nextRenewal', { state: 1003, message: '您的账号已在其他设备登录，请重新登录' })
+    await server.knob('nextRenewal', { state: 1003, message: '您的账号已在其他设备登录，请重新登录' })
     const clear = vi.spyOn(store, 'clearMessageSync')
 
     const calls = [track(http.post(DETAIL)), track(http.post(DETAIL)), track(http.post(DETAIL))]
@@ -407,19 +388,19 @@ describe('token renewal', () => {
   })
 
   it('a further 1003 within 2000 ms shows nothing and clears nothing; after the guard it prompts again', async () => {
-    await knobs.post('/__test/nextRenewal', { state: 1003, message: '请重新登录' })
+    await server.knob('nextRenewal', { state: 1003, message: '请重新登录' })
     await expect(token.getAccessToken()).resolves.toMatchObject({ state: 1003 })
     expect(mocks.showModal).toHaveBeenCalledTimes(1)
 
     const clear = vi.spyOn(store, 'clearMessageSync')
     await vi.advanceTimersByTimeAsync(1999)
-    await knobs.post('/__test/nextRenewal', { state: 1003, message: '请重新登录' })
+    await server.knob('nextRenewal', { state: 1003, message: '请重新登录' })
     await expect(token.getAccessToken()).resolves.toMatchObject({ state: 1003 })
     expect(mocks.showModal).toHaveBeenCalledTimes(1)
     expect(clear).not.toHaveBeenCalled()
 
     await vi.advanceTimersByTimeAsync(1)
-    await knobs.post('/__test/nextRenewal', { state: 1003, message: '请重新登录' })
+    await server.knob('nextRenewal', { state: 1003, message: '请重新登录' })
     await token.getAccessToken()
     expect(mocks.showModal).toHaveBeenCalledTimes(2)
     expect(clear).toHaveBeenCalledTimes(1)
@@ -427,7 +408,7 @@ describe('token renewal', () => {
 
   it('a 1003 dialog closed without its button still logs out and releases the waiting calls', async () => {
     mocks.showModal.mockRejectedValue(undefined)
-    await knobs.post('/__test/nextRenewal', { state: 1003, message: '请重新登录' })
+    await server.knob('nextRenewal', { state: 1003, message: '请重新登录' })
     localStorage.setItem(REFRESH_TOKEN, JSON.stringify('some-refresh-token'))
     await expect(token.getAccessToken()).resolves.toMatchObject({ state: 1003 })
     expect(localStorage.getItem(REFRESH_TOKEN)).toBeNull()
@@ -436,7 +417,7 @@ describe('token renewal', () => {
 
   it('a renewal answered with 1004 logs out at once; the call is rejected with the guest -1', async () => {
     await restartedLoggedIn()
-    await knobs.post('/__test/nextRenewal', { state: 1004 })
+    await server.knob('nextRenewal', { state: 1004 })
     const clear = vi.spyOn(store, 'clearMessageSync')
     const err = await http.post(DETAIL).catch((e) => e)
     expect(clear).toHaveBeenCalledTimes(1)

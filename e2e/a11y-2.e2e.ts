@@ -1,4 +1,0 @@
-import { describeAxeShard } from './axe'
-
-// axe on a quarter of the route table (all four run side by side).
-describeAxeShard(1, 4)
